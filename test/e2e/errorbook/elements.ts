@@ -44,7 +44,9 @@ export function element(options: ElementOptions = {}): Record {
         topicSetName: `练习${n}`,
         knowledgeIds: [`k-${n}`],
         knowledgeNames: [`代数>>方程${n}`],
-        relatedKnowledgeGroups: [{ topicNumber: n, dispTitle: String(n), relatedKnowledges: [{ id: `k-${n}`, name: `代数>>方程${n}` }] }],
+        relatedKnowledgeGroups: [
+          { topicNumber: n, dispTitle: String(n), relatedKnowledges: [{ id: `k-${n}`, name: `代数>>方程${n}` }] },
+        ],
         userAnswerTime: new Date(2016, 2, 5, 10, 0, 0).getTime(),
         userScore: 3,
         standardScore: 6,
@@ -115,6 +117,8 @@ export async function shownNumbers(page: Page, selector = ".topic-number"): Prom
 
 /** Waits until every slide of the DOM library has ended and run its completion. */
 export async function afterSlide(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { jQuery(s: string): { length: number } }).jQuery(":animated").length === 0);
+  await page.waitForFunction(
+    () => (window as unknown as { jQuery(s: string): { length: number } }).jQuery(":animated").length === 0,
+  );
   await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
 }

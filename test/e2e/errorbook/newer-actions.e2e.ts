@@ -109,9 +109,7 @@ for (const route of ["android", "ios"] as const) {
       });
     }
 
-    test("the top-student purchase button: key 1015 and the source given with the answer", async ({
-      openScreen,
-    }) => {
+    test("the top-student purchase button: key 1015 and the source given with the answer", async ({ openScreen }) => {
       const el = scanned([PIC]);
       const host = await openScreen(NEWER, { injected: { AppInterface: {} }, iosGlobals: ALL_METHODS });
       if (route === "ios") await host.setConfigPlatform("ios");

@@ -40,9 +40,9 @@ test.describe("opening and closing the analysis", () => {
     await expect(host.page.locator("#btn-topic-analysis0")).toHaveText("查看解析");
     await expect(host.page.locator("#arrow0")).toHaveAttribute("src", "../image/arrow_down.png");
     await expect(host.page.locator("#topic-analysis-line0")).toBeHidden();
-    expect(
-      await host.page.locator("#arrow0").evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
-    ).toBe(true);
+    expect(await host.page.locator("#arrow0").evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(
+      true,
+    );
   });
 
   const numberLists: Array<[string, object, string]> = [
@@ -76,14 +76,16 @@ test.describe("opening and closing the analysis", () => {
     const r = recordOf(el);
     expect(calls(await host.messages())).toEqual([
       [null, "getModifyInfo", ["0", r.topicSetId, r.topicId]],
-      [null, "getxuebaAnswer", ["0", r.topicSetId, r.topicId, r.classId, r.examId, JSON.stringify(r.topicNumberList), "考试"]],
+      [
+        null,
+        "getxuebaAnswer",
+        ["0", r.topicSetId, r.topicId, r.classId, r.examId, JSON.stringify(r.topicNumberList), "考试"],
+      ],
       [null, "toggleAnalysis", ["考试", "查看"]],
     ]);
   });
 
-  test("a second tap during the slide queues a second slide that toggles back when it ends", async ({
-    openScreen,
-  }) => {
+  test("a second tap during the slide queues a second slide that toggles back when it ends", async ({ openScreen }) => {
     const el = element();
     const host = await openWith(openScreen, [el]);
     await host.page.locator("#btn-topic-analysis0").click();
@@ -99,9 +101,7 @@ test.describe("opening and closing the analysis", () => {
     await expect(host.page.locator("#topic-analysis0")).toBeHidden();
   });
 
-  test("every opening asks again, and a missing receiver does not stop the later messages", async ({
-    openScreen,
-  }) => {
+  test("every opening asks again, and a missing receiver does not stop the later messages", async ({ openScreen }) => {
     const el = scanned([PIC("answer-1.png")]);
     const host = await openScreen(NEWER, {
       injected: { AppInterface: { methods: ["getxuebaAnswer", "toggleAnalysis"] } },
@@ -137,9 +137,7 @@ test.describe("showModifyInfoByIndex", () => {
     return host;
   }
 
-  test("empty text and no pictures change nothing; a position without a question neither", async ({
-    openScreen,
-  }) => {
+  test("empty text and no pictures change nothing; a position without a question neither", async ({ openScreen }) => {
     const host = await opened(openScreen);
     const before = await host.page.locator(".container").innerHTML();
     await host.call("showModifyInfoByIndex", 1, "", "1", "");
@@ -147,11 +145,15 @@ test.describe("showModifyInfoByIndex", () => {
     expect(await host.page.locator(".container").innerHTML()).toBe(before);
   });
 
-  test("pictures split at commas, empty pieces skipped, shown after the top-student slot", async ({
-    openScreen,
-  }) => {
+  test("pictures split at commas, empty pieces skipped, shown after the top-student slot", async ({ openScreen }) => {
     const host = await opened(openScreen);
-    await host.call("showModifyInfoByIndex", 1, "<p>我改成了 <b>x=2</b></p>", "1", `${PIC("modify-1.png")},,${PIC("answer-2.png")}`);
+    await host.call(
+      "showModifyInfoByIndex",
+      1,
+      "<p>我改成了 <b>x=2</b></p>",
+      "1",
+      `${PIC("modify-1.png")},,${PIC("answer-2.png")}`,
+    );
     const section = host.page.locator("#topic-analysis1 > :last-child");
     await expect(section.locator("#topic-my-modify1")).toHaveText("我的订正");
     await expect(section.locator("#topic-modify1 b")).toHaveText("x=2");
@@ -182,9 +184,7 @@ test.describe("showModifyInfoByIndex", () => {
     ["0", false],
     [true, false],
   ] as Array<[unknown, boolean]>) {
-    test(`isShowPho ${JSON.stringify(flag)} ${shows ? "shows" : "leaves out"} the pictures`, async ({
-      openScreen,
-    }) => {
+    test(`isShowPho ${JSON.stringify(flag)} ${shows ? "shows" : "leaves out"} the pictures`, async ({ openScreen }) => {
       const host = await opened(openScreen);
       await host.call("showModifyInfoByIndex", "1", "<p>订正文字</p>", flag, PIC("modify-1.png"));
       await expect(host.page.locator("#topic-modify1")).toContainText("订正文字");
@@ -231,7 +231,12 @@ test.describe("setxuebaAnswerImg", () => {
     await host.page.locator("#btn-topic-analysis1").click();
     await afterSlide(host.page);
     await host.clear();
-    return { host, id, slot: host.page.locator(`[id="topic-title-${id}1"]`), area: host.page.locator(`[id="topic-answer-${id}1"]`) };
+    return {
+      host,
+      id,
+      slot: host.page.locator(`[id="topic-title-${id}1"]`),
+      area: host.page.locator(`[id="topic-answer-${id}1"]`),
+    };
   }
 
   for (const flag of [false, "false", 0, "", null]) {
@@ -242,7 +247,13 @@ test.describe("setxuebaAnswerImg", () => {
       await host.call("setLocalVip", "1");
       const atOnce = await host.page.evaluate(
         ([topicId, f, pics]) => {
-          (window as unknown as { setxuebaAnswerImg: (...a: unknown[]) => void }).setxuebaAnswerImg(1, topicId, pics, f, "学霸来源");
+          (window as unknown as { setxuebaAnswerImg: (...a: unknown[]) => void }).setxuebaAnswerImg(
+            1,
+            topicId,
+            pics,
+            f,
+            "学霸来源",
+          );
           return document.getElementById(`topic-answer-${topicId}1`)!.textContent;
         },
         [id, flag, three] as [string, unknown, string[]],

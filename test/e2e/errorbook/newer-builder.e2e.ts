@@ -11,7 +11,9 @@ const RED = "rgb(186, 86, 86)";
 async function show(openScreen: (s: string, o?: object) => Promise<Host>, list: Record[]): Promise<Host> {
   const host = await openScreen(NEWER, { injected: { AppInterface: {} } });
   await host.call("showErrorTopics", base64(list), false, false, false);
-  await host.page.locator(".topic-analysis").evaluateAll((els) => els.forEach((e) => ((e as HTMLElement).style.display = "")));
+  await host.page
+    .locator(".topic-analysis")
+    .evaluateAll((els) => els.forEach((e) => ((e as HTMLElement).style.display = "")));
   return host;
 }
 
@@ -30,7 +32,9 @@ test.describe("header and paper line", () => {
     openScreen,
   }) => {
     const host = await show(openScreen, [
-      element({ record: { wrongTopicSource: "考试", color: "#00aa00", userAnswerTime: NOON, topicSourcePaperName: "期中卷" } }),
+      element({
+        record: { wrongTopicSource: "考试", color: "#00aa00", userAnswerTime: NOON, topicSourcePaperName: "期中卷" },
+      }),
     ]);
     await expect(host.page.locator("#wrong-topic0 .topic-origin")).toHaveText("1. 考试2016/03/05");
     const badge = host.page.locator(".topic-source");
@@ -120,7 +124,11 @@ test.describe("stem and options", () => {
     openScreen,
   }) => {
     const host = await show(openScreen, [
-      withContent([{ desc: null, options: opts("x") }, { desc: "", options: [] }, { desc: "", options: opts("y") }]),
+      withContent([
+        { desc: null, options: opts("x") },
+        { desc: "", options: [] },
+        { desc: "", options: opts("y") },
+      ]),
       withContent([{ desc: "<p>只有一问</p>" }]),
     ]);
     await expect(host.page.locator("#wrong-topic0 .sub-question")).toHaveText(["(1).", "(3)."]);
@@ -129,7 +137,9 @@ test.describe("stem and options", () => {
 
   test('the whole stem loses only its first width="700px"', async ({ openScreen }) => {
     const host = await show(openScreen, [
-      element({ dto: { contentHtml: '<table width="700px"><tr><td>一</td></tr></table><img width="700px" alt="图">' } }),
+      element({
+        dto: { contentHtml: '<table width="700px"><tr><td>一</td></tr></table><img width="700px" alt="图">' },
+      }),
     ]);
     expect(await host.page.locator(".topic-content-html").innerHTML()).toBe(
       '<table><tbody><tr><td>一</td></tr></tbody></table><img width="700px" alt="图">',
@@ -143,7 +153,9 @@ test.describe("analysis sections", () => {
   }) => {
     const host = await show(openScreen, [element({ showAnalysis: false, showAnswer: false })]);
     const analysis = host.page.locator("#topic-analysis0");
-    await expect(analysis.locator(".storage-full")).toContainText("原卷存储空间已满，请开通Plenta套餐查看~开通Plenta套餐");
+    await expect(analysis.locator(".storage-full")).toContainText(
+      "原卷存储空间已满，请开通Plenta套餐查看~开通Plenta套餐",
+    );
     const picture = analysis.locator(".storage-full img");
     await expect(picture).toHaveAttribute("src", "../image/noVip.png");
     expect(await picture.boundingBox()).toMatchObject({ width: 100, height: 80 });
@@ -184,7 +196,10 @@ test.describe("analysis sections", () => {
 
   test("the rate has one decimal, halves up on the decimal value", async ({ openScreen }) => {
     const rates = [0.5, 0, 0.1234, 0.1235, 1, 0.0005];
-    const host = await show(openScreen, rates.map((correctRate) => element({ correctRate })));
+    const host = await show(
+      openScreen,
+      rates.map((correctRate) => element({ correctRate })),
+    );
     await expect(host.page.locator(".correct-rate")).toHaveText(
       ["50.0%", "0.0%", "12.3%", "12.4%", "100.0%", "0.1%"].map((r) => `正确率:${r}`),
     );
@@ -217,13 +232,23 @@ test.describe("the pupil's answer", () => {
   ];
   for (const [count, perPair] of tables) {
     test(`${count} sub-question answers give ${perPair.length} row pairs`, async ({ openScreen }) => {
-      const entries = Array.from({ length: count }, (_, i) => ({ topicNum: i + 1, userAnswer: `a${i + 1}`, isCorrect: i % 2 === 0 }));
+      const entries = Array.from({ length: count }, (_, i) => ({
+        topicNum: i + 1,
+        userAnswer: `a${i + 1}`,
+        isCorrect: i % 2 === 0,
+      }));
       const host = await show(openScreen, [element({ record: { smallTopicUserAnswers: entries } })]);
       const rows = host.page.locator(".answer-table tr");
       await expect(rows).toHaveCount(perPair.length * 2);
       for (const [r, n] of perPair.entries()) {
-        await expect(rows.nth(2 * r).locator("td")).toHaveText(["题号", ...entries.slice(5 * r, 5 * r + n).map((e) => String(e.topicNum))]);
-        await expect(rows.nth(2 * r + 1).locator("td")).toHaveText(["答案", ...entries.slice(5 * r, 5 * r + n).map((e) => e.userAnswer)]);
+        await expect(rows.nth(2 * r).locator("td")).toHaveText([
+          "题号",
+          ...entries.slice(5 * r, 5 * r + n).map((e) => String(e.topicNum)),
+        ]);
+        await expect(rows.nth(2 * r + 1).locator("td")).toHaveText([
+          "答案",
+          ...entries.slice(5 * r, 5 * r + n).map((e) => e.userAnswer),
+        ]);
       }
       if (count > 0) expect((await rows.first().locator("td").first().boundingBox())?.width).toBe(35);
     });
@@ -249,19 +274,31 @@ test.describe("the pupil's answer", () => {
     await expect(host.page.locator("#topic-analysis0 .answer-table")).toHaveCount(0);
     const cells = host.page.locator("#topic-analysis1 .answer-table tr").nth(1).locator("td:not(.answer-label)");
     await expect(cells).toHaveText(["不会", "不会", "B", "C"]);
-    expect(await cells.evaluateAll((tds) => tds.map((td) => getComputedStyle(td).color))).toEqual([GREEN, RED, GREEN, RED]);
+    expect(await cells.evaluateAll((tds) => tds.map((td) => getComputedStyle(td).color))).toEqual([
+      GREEN,
+      RED,
+      GREEN,
+      RED,
+    ]);
   });
 
   test("scanned pictures stand each in a block at 80% of the width; none gives an empty answer", async ({
     openScreen,
   }) => {
     const host = await show(openScreen, [
-      element({ record: { answerType: "s02Image", imageAnswers: ["/__fixtures/errorbook/answer-1.png", "/__fixtures/errorbook/answer-2.png"] } }),
+      element({
+        record: {
+          answerType: "s02Image",
+          imageAnswers: ["/__fixtures/errorbook/answer-1.png", "/__fixtures/errorbook/answer-2.png"],
+        },
+      }),
       element({ record: { answerType: "s02Image", imageAnswers: undefined, userAnswer: "不看" } }),
     ]);
     const pictures = host.page.locator("#topic-analysis0 .answer-picture > img");
     await expect(pictures).toHaveCount(2);
-    const ratio = await pictures.first().evaluate((i) => i.getBoundingClientRect().width / i.parentElement!.clientWidth);
+    const ratio = await pictures
+      .first()
+      .evaluate((i) => i.getBoundingClientRect().width / i.parentElement!.clientWidth);
     expect(ratio).toBeCloseTo(0.8, 2);
     await expect(host.page.locator("#topic-analysis1 .my-answer")).toHaveText("");
   });

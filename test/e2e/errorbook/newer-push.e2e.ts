@@ -119,9 +119,7 @@ test.describe("empty states and the end of the list", () => {
     await expect(blocks).toHaveCount(1);
   });
 
-  test("an empty restart push shows the empty state, hides the bar and adds no white block", async ({
-    openScreen,
-  }) => {
+  test("an empty restart push shows the empty state, hides the bar and adds no white block", async ({ openScreen }) => {
     const host = await openScreen(NEWER, { injected: { AppInterface: {} } });
     await host.call("showErrorTopics", base64(elements(2)), false, false, false);
     await expect(host.page.locator(".xuanfu")).toBeVisible();
@@ -200,9 +198,7 @@ test.describe("isNuxCustomize", () => {
     });
   }
 
-  test("the download bar sits 20 pixels above the bottom, 44 high, and sends startDownload", async ({
-    openScreen,
-  }) => {
+  test("the download bar sits 20 pixels above the bottom, 44 high, and sends startDownload", async ({ openScreen }) => {
     const host = await openScreen(NEWER, { injected: { AppInterface: {} } });
     await host.call("showErrorTopics", base64(elements(3)), false, false, false);
     const box = await host.page.locator(".xuanfu").boundingBox();

@@ -1,18 +1,35 @@
 // The older book: its own pushes, question look, captions, top-student rule and immediate deletion.
 import { test, expect, type Host } from "../../../host/test";
-import { OLDER, afterSlide, base64, calls, choice, element, elements, recordOf, scanned, type Record } from "./elements";
+import {
+  OLDER,
+  afterSlide,
+  base64,
+  calls,
+  choice,
+  element,
+  elements,
+  recordOf,
+  scanned,
+  type Record,
+} from "./elements";
 
 const PIC = (name: string) => `/__fixtures/errorbook/${name}`;
 const THREE = [PIC("xueba-1.png"), PIC("xueba-2.png"), PIC("xueba-3.png")];
 
-async function show(openScreen: (s: string, o?: object) => Promise<Host>, list: Record[], opts: object = {}): Promise<Host> {
+async function show(
+  openScreen: (s: string, o?: object) => Promise<Host>,
+  list: Record[],
+  opts: object = {},
+): Promise<Host> {
   const host = await openScreen(OLDER, { injected: { AppInterface: {} }, ...opts });
   await host.call("showErrorTopics", base64(list), "false", false);
   return host;
 }
 
 async function openAll(host: Host): Promise<void> {
-  await host.page.locator(".topic-analysis").evaluateAll((els) => els.forEach((e) => ((e as HTMLElement).style.display = "")));
+  await host.page
+    .locator(".topic-analysis")
+    .evaluateAll((els) => els.forEach((e) => ((e as HTMLElement).style.display = "")));
 }
 
 test.describe("older pushes", () => {
@@ -82,7 +99,10 @@ test.describe("older question", () => {
     openScreen,
   }) => {
     const host = await show(openScreen, [
-      element({ record: { topicSourcePaperName: "一份很长很长的期中考试试卷名称" }, dto: { contentHtml: '<p width="700px">题干</p>' } }),
+      element({
+        record: { topicSourcePaperName: "一份很长很长的期中考试试卷名称" },
+        dto: { contentHtml: '<p width="700px">题干</p>' },
+      }),
     ]);
     const header = host.page.locator("#wrong-topic0 .topic-origin");
     await expect(header.locator(".paper-marquee")).toHaveText("一份很长很长的期中考试试卷名称");
@@ -105,18 +125,26 @@ test.describe("older question", () => {
     const host = await show(openScreen, [choice({ correctRate: 0.1235, record: { userAnswer: "B" } })]);
     await openAll(host);
     await expect(host.page.locator(".choice-col")).toHaveText(["我的答案B", "正确答案D", "全网正确率12.4%"]);
-    expect(await host.page.locator(".choice-right").evaluate((e) => getComputedStyle(e).color)).toBe("rgb(58, 146, 106)");
+    expect(await host.page.locator(".choice-right").evaluate((e) => getComputedStyle(e).color)).toBe(
+      "rgb(58, 146, 106)",
+    );
     await expect(host.page.locator(".box-score")).toHaveCount(0);
     await expect(host.page.locator(".option-badge").first()).toHaveCSS("color", "rgb(153, 153, 153)");
   });
 
-  test("other questions: three boxes with their icon, the score unless the homework has none", async ({ openScreen }) => {
+  test("other questions: three boxes with their icon, the score unless the homework has none", async ({
+    openScreen,
+  }) => {
     const host = await show(openScreen, [
       element({ correctRate: 0.5 }),
       element({ dto: { examType: "homework_no_scoring" } }),
     ]);
     await openAll(host);
-    await expect(host.page.locator("#topic-analysis0 .info-box")).toHaveText(["全网正确率50.0%", "我的答案(得分3/满分6分)12", /^正确答案答案\d+$/]);
+    await expect(host.page.locator("#topic-analysis0 .info-box")).toHaveText([
+      "全网正确率50.0%",
+      "我的答案(得分3/满分6分)12",
+      /^正确答案答案\d+$/,
+    ]);
     await expect(host.page.locator("#topic-analysis1 .info-box").nth(1)).toHaveText("我的答案12");
     const icon = host.page.locator("#topic-analysis0 .box-icon").first();
     await expect(icon).toHaveAttribute("src", "../images/ico1.png");
@@ -193,7 +221,9 @@ test.describe("older actions", () => {
       [null, "showAnswerPhoto", [PIC("answer-1.png")]],
     ]);
     const picture = host.page.locator("#wrong-topic0 .qv_answer img");
-    expect(await picture.evaluate((i) => i.getBoundingClientRect().width / i.closest(".box-body")!.clientWidth)).toBeCloseTo(1, 1);
+    expect(
+      await picture.evaluate((i) => i.getBoundingClientRect().width / i.closest(".box-body")!.clientWidth),
+    ).toBeCloseTo(1, 1);
   });
 
   test("without showAnswerPhoto or AppInterface a tap does nothing and breaks nothing", async ({ openScreen }) => {
@@ -272,7 +302,8 @@ test.describe("older top-student answers", () => {
     await expect(slot).toBeVisible();
     await expect(slot.locator(".xueba-title")).toHaveText("学霸的答案");
     expect(await slot.locator(".xueba-icon").boundingBox()).toMatchObject({ width: 18, height: 20 });
-    for (const n of [1, 2, 3]) await expect(host.page.locator(`[id="topic-${id}-${n}"]`)).toHaveAttribute("src", THREE[n - 1]);
+    for (const n of [1, 2, 3])
+      await expect(host.page.locator(`[id="topic-${id}-${n}"]`)).toHaveAttribute("src", THREE[n - 1]);
   });
 
   test("three pictures for a non-member become the pay box, whose picture sends 1028", async ({ openScreen }) => {
@@ -334,9 +365,15 @@ test.describe("older corrections and entry functions", () => {
   }) => {
     const host = await openScreen(OLDER, { injected: { AppInterface: { methods: ["log"] } } });
     const kinds = await host.page.evaluate(() =>
-      ["showErrorTopics", "showModifyInfoByIndex", "setxuebaAnswerImg", "setLocalVip", "deleteWrongTopicHtml", "log", "isVip"].map(
-        (n) => typeof (window as unknown as Record<string, unknown>)[n],
-      ),
+      [
+        "showErrorTopics",
+        "showModifyInfoByIndex",
+        "setxuebaAnswerImg",
+        "setLocalVip",
+        "deleteWrongTopicHtml",
+        "log",
+        "isVip",
+      ].map((n) => typeof (window as unknown as Record<string, unknown>)[n]),
     );
     expect(kinds).toEqual(["function", "function", "function", "function", "function", "function", "undefined"]);
     await host.call("setLocalVip", "1");

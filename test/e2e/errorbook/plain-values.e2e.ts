@@ -43,7 +43,9 @@ function evilAnswers(): Record<string, unknown> {
 }
 
 function evilPictures(): Record<string, unknown> {
-  return element({ record: { answerType: "s02Image", imageAnswers: [EVIL_ADDRESS], topicId: 'id"><img src=x onerror=alert(1)>' } });
+  return element({
+    record: { answerType: "s02Image", imageAnswers: [EVIL_ADDRESS], topicId: 'id"><img src=x onerror=alert(1)>' },
+  });
 }
 
 async function ran(host: Host): Promise<unknown> {
@@ -52,7 +54,9 @@ async function ran(host: Host): Promise<unknown> {
 }
 
 async function openAll(host: Host): Promise<void> {
-  await host.page.locator(".topic-analysis").evaluateAll((els) => els.forEach((e) => ((e as HTMLElement).style.display = "")));
+  await host.page
+    .locator(".topic-analysis")
+    .evaluateAll((els) => els.forEach((e) => ((e as HTMLElement).style.display = "")));
 }
 
 test("newer book: every plain field shows its markup as text and runs nothing", async ({ openScreen }) => {
@@ -96,7 +100,9 @@ test("older book: every plain field shows its markup as text and runs nothing", 
   await openAll(host);
   await host.call("setLocalVip", "1");
   await host.call("showModifyInfoByIndex", 0, "<p>订正</p>", "1", EVIL_ADDRESS);
-  await host.call("setxuebaAnswerImg", 'id"><img src=x onerror=alert(1)>', { bestAnswerUrls: [EVIL_ADDRESS, EVIL_ADDRESS, EVIL_ADDRESS] });
+  await host.call("setxuebaAnswerImg", 'id"><img src=x onerror=alert(1)>', {
+    bestAnswerUrls: [EVIL_ADDRESS, EVIL_ADDRESS, EVIL_ADDRESS],
+  });
 
   const first = host.page.locator("#wrong-topic0");
   await expect(first.locator(".paper-marquee")).toHaveText(EVIL);

@@ -14,8 +14,10 @@ interface NewerRules extends Rules {
 }
 
 const BOOK = "plenta/H5Project/project/Plenta/ErrorBook/js/";
-const newer = loadPageScripts<{ TopicHtmlBuilder: NewerRules }>([`${BOOK}common.js`, `${BOOK}topicHtmlBuilder.js`])
-  .TopicHtmlBuilder;
+const newer = loadPageScripts<{ TopicHtmlBuilder: NewerRules }>([
+  `${BOOK}common.js`,
+  `${BOOK}topicHtmlBuilder.js`,
+]).TopicHtmlBuilder;
 const older = loadPageScripts<{ TopicHtmlBuilder: Rules & { scoreText(a: unknown, b: unknown): string } }>([
   "divurodid/errorbook/topicHtmlBuilder.js",
 ]).TopicHtmlBuilder;
