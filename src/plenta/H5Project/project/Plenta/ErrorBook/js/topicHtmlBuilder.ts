@@ -50,9 +50,11 @@ var TopicHtmlBuilder = (function () {
     return node;
   }
 
-  function img(className: string, src: string): HTMLImageElement {
+  function img(className: string, src: string, lazy?: boolean): HTMLImageElement {
     const node = document.createElement("img");
     node.className = className;
+    // Pictures inside the closed analysis wait until it is opened: a push then fetches only what shows.
+    if (lazy) node.loading = "lazy";
     node.src = src;
     return node;
   }
@@ -308,7 +310,7 @@ var TopicHtmlBuilder = (function () {
       if (isList(pictures)) {
         pictures.forEach(function (address) {
           const holder = el("div", "answer-picture");
-          const picture = img("answer-img", text(address));
+          const picture = img("answer-img", text(address), true);
           onTap(picture, function () {
             callPage("seeBigPictureH5", [address]);
           });
@@ -340,7 +342,7 @@ var TopicHtmlBuilder = (function () {
 
     noVipDisplayMyAnswer(source: unknown): HTMLElement {
       const box = el("div", "storage-full");
-      box.appendChild(img("storage-full-img", IMAGE + "noVip.png"));
+      box.appendChild(img("storage-full-img", IMAGE + "noVip.png", true));
       const side = el("div", "storage-full-text");
       side.appendChild(el("p", undefined, "原卷存储空间已满，"));
       side.appendChild(el("p", undefined, "请开通Plenta套餐查看~"));
