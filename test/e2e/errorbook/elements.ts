@@ -5,13 +5,13 @@ import { encodeBase64Utf8, type HostMessage } from "../../../host/test";
 export const NEWER = "plenta/H5Project/project/Plenta/ErrorBook/html/index";
 export const OLDER = "divurodid/errorbook/index";
 
-export interface Record {
+export interface Json {
   [field: string]: unknown;
 }
 
 export interface ElementOptions {
-  record?: Record;
-  dto?: Record;
+  record?: Json;
+  dto?: Json;
   correctRate?: unknown;
   showAnalysis?: unknown;
   showAnswer?: unknown;
@@ -20,7 +20,7 @@ export interface ElementOptions {
 let counter = 0;
 
 /** A question with the pupil's record; by default a typed answer to a stem without sub-questions. */
-export function element(options: ElementOptions = {}): Record {
+export function element(options: ElementOptions = {}): Json {
   counter += 1;
   const n = counter;
   return {
@@ -61,12 +61,12 @@ export function element(options: ElementOptions = {}): Record {
   };
 }
 
-export function elements(count: number, options: ElementOptions = {}): Record[] {
+export function elements(count: number, options: ElementOptions = {}): Json[] {
   return Array.from({ length: count }, () => element(options));
 }
 
 /** A single-choice question: one sub-question with four options. */
-export function choice(options: ElementOptions = {}): Record {
+export function choice(options: ElementOptions = {}): Json {
   return element({
     ...options,
     dto: {
@@ -92,7 +92,7 @@ export function choice(options: ElementOptions = {}): Record {
 }
 
 /** A question answered on paper: scanned answer pictures. */
-export function scanned(pictures: string[], options: ElementOptions = {}): Record {
+export function scanned(pictures: string[], options: ElementOptions = {}): Json {
   return element({ ...options, record: { answerType: "s02Image", imageAnswers: pictures, ...options.record } });
 }
 
@@ -101,8 +101,8 @@ export function base64(list: unknown): string {
 }
 
 /** The record of an element, for reading ids back. */
-export function recordOf(el: Record): Record {
-  return (el.errorBookTopicDTO as Record).wrongTopicRecordArchive as Record;
+export function recordOf(el: Json): Json {
+  return (el.errorBookTopicDTO as Json).wrongTopicRecordArchive as Json;
 }
 
 /** Calls as [method, args] pairs, the form most tests compare. */

@@ -2,7 +2,7 @@
 // otherwise.
 import type { Page } from "@playwright/test";
 import { test, expect } from "../../../host/test";
-import { NEWER, base64, calls, element, recordOf, scanned, type Record } from "./elements";
+import { NEWER, base64, calls, element, recordOf, scanned, type Json } from "./elements";
 
 const PIC = "/__fixtures/errorbook/answer-1.png";
 const ALL_METHODS = [
@@ -19,10 +19,10 @@ const ALL_METHODS = [
 
 interface Action {
   name: string;
-  element: () => Record;
+  element: () => Json;
   tap: (page: Page) => Promise<void>;
   method: string;
-  args: (r: Record) => unknown[];
+  args: (r: Json) => unknown[];
 }
 
 const openAnalysis = async (page: Page) => {

@@ -1,7 +1,7 @@
 // The newer book's analysis: opening and closing with the messages after the slide, the correction and the
 // top-student answers the host sends back.
 import { test, expect, type Host } from "../../../host/test";
-import { NEWER, afterSlide, base64, calls, element, recordOf, scanned } from "./elements";
+import { NEWER, afterSlide, base64, calls, element, recordOf, scanned, type Json } from "./elements";
 
 const PIC = (name: string) => `/__fixtures/errorbook/${name}`;
 const IOS_GLOBALS = ["getModifyInfo", "getxuebaAnswer", "toggleAnalysis", "seeBigPicture", "toVIPSubscribe"];
@@ -45,7 +45,7 @@ test.describe("opening and closing the analysis", () => {
     );
   });
 
-  const numberLists: Array<[string, object, string]> = [
+  const numberLists: Array<[string, Json, string]> = [
     ["the parts' numbers", { topicNumber: 7, topicNumberList: [7, 8] }, "[7,8]"],
     ["the number alone when the list is missing", { topicNumber: 12, topicNumberList: undefined }, "[12]"],
     ["the number alone when the list is null", { topicNumber: 12, topicNumberList: null }, "[12]"],

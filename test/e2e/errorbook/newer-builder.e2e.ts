@@ -2,13 +2,13 @@
 // membership gates, the answer table.
 import type { Locator } from "@playwright/test";
 import { test, expect, type Host } from "../../../host/test";
-import { NEWER, base64, element, type ElementOptions, type Record } from "./elements";
+import { NEWER, base64, element, type ElementOptions, type Json } from "./elements";
 
 const NOON = Date.UTC(2016, 2, 5, 12, 0, 0);
 const GREEN = "rgb(58, 146, 106)";
 const RED = "rgb(186, 86, 86)";
 
-async function show(openScreen: (s: string, o?: object) => Promise<Host>, list: Record[]): Promise<Host> {
+async function show(openScreen: (s: string, o?: object) => Promise<Host>, list: Json[]): Promise<Host> {
   const host = await openScreen(NEWER, { injected: { AppInterface: {} } });
   await host.call("showErrorTopics", base64(list), false, false, false);
   await host.page
@@ -17,7 +17,7 @@ async function show(openScreen: (s: string, o?: object) => Promise<Host>, list: 
   return host;
 }
 
-function withContent(accessories: unknown[], options: ElementOptions = {}, material = ""): Record {
+function withContent(accessories: unknown[], options: ElementOptions = {}, material = ""): Json {
   return element({ ...options, dto: { content: { material, accessories }, ...options.dto } });
 }
 

@@ -1,24 +1,13 @@
 // The older book: its own pushes, question look, captions, top-student rule and immediate deletion.
 import { test, expect, type Host } from "../../../host/test";
-import {
-  OLDER,
-  afterSlide,
-  base64,
-  calls,
-  choice,
-  element,
-  elements,
-  recordOf,
-  scanned,
-  type Record,
-} from "./elements";
+import { OLDER, afterSlide, base64, calls, choice, element, elements, recordOf, scanned, type Json } from "./elements";
 
 const PIC = (name: string) => `/__fixtures/errorbook/${name}`;
 const THREE = [PIC("xueba-1.png"), PIC("xueba-2.png"), PIC("xueba-3.png")];
 
 async function show(
   openScreen: (s: string, o?: object) => Promise<Host>,
-  list: Record[],
+  list: Json[],
   opts: object = {},
 ): Promise<Host> {
   const host = await openScreen(OLDER, { injected: { AppInterface: {} }, ...opts });
