@@ -1,5 +1,6 @@
 // Knowledge-map subjects as the host sends them: anchor records grouped in chapters, with
-// prerequisite links, a few well-connected points and every mastery band.
+// prerequisite links and every mastery band.
+import type { Scenario } from "./types";
 
 export interface SubjectEntry {
   anchorPointId: number | string;
@@ -81,7 +82,7 @@ export function makeHubSubject(): SubjectAnchor[] {
 const screen = "mapPage/mapView";
 const options = { injected: { API: {} } };
 
-export default [
+const scenarios: Scenario[] = [
   {
     id: "knowledge-map-20",
     group: "Knowledge map",
@@ -131,3 +132,5 @@ export default [
     calls: [{ fn: "setKnowledgeMapData", args: [[], 1001] }],
   },
 ];
+
+export default scenarios;

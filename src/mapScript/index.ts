@@ -74,6 +74,7 @@ interface MapLink {
   target: unknown;
   name: unknown;
   value: unknown;
+  lineStyle?: { color: string };
 }
 
 interface MapModel {
@@ -161,6 +162,14 @@ function masteryBand(mastery: unknown): MasteryBand {
 function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
   return String(a) === String(b);
+}
+
+/**
+ * A point id as the chart takes it. The chart reads a number at a link end as a position in the
+ * node list, not as an id, so numeric ids would join the wrong points or none at all.
+ */
+function chartId(id: unknown): unknown {
+  return id === null || id === undefined ? id : String(id);
 }
 
 function hasCenterId(id: unknown): boolean {
@@ -274,7 +283,7 @@ function parseData(anchors: AnchorRecord[], curPointId: unknown): MapModel {
     const chapter = anchor.catalogs[0].code;
     const isCenter = sameId(anchor.anchorPointId, curPointId);
     const node: MapNode = {
-      id: anchor.anchorPointId,
+      id: chartId(anchor.anchorPointId),
       name: anchor.name,
       value: anchor.name,
       color: band.color,
@@ -302,12 +311,23 @@ function parseData(anchors: AnchorRecord[], curPointId: unknown): MapModel {
     members.push(node);
 
     // A relation named from both of its ends stays two links: they are drawn over each other.
+    const id = chartId(anchor.anchorPointId);
     for (const next of anchor.postcursors) {
-      model.links.push({ source: anchor.anchorPointId, target: next.anchorPointId, name: next.name, value: next.name });
+      model.links.push({ source: id, target: chartId(next.anchorPointId), name: next.name, value: next.name });
     }
     for (const prev of anchor.precursors) {
-      model.links.push({ source: prev.anchorPointId, target: anchor.anchorPointId, name: prev.name, value: prev.name });
+      model.links.push({ source: chartId(prev.anchorPointId), target: id, name: prev.name, value: prev.name });
     }
+  }
+
+  // The chart's own "colour of the target" reads the node's chapter colour, not its band colour, so
+  // each link whose target is a point of the map carries that point's band colour itself. With a
+  // repeated id the chart keeps the first of its points.
+  const colourById = new Map<unknown, string>();
+  for (const node of model.nodes) if (!colourById.has(node.id)) colourById.set(node.id, node.color);
+  for (const link of model.links) {
+    const colour = colourById.get(link.target);
+    if (colour !== undefined) link.lineStyle = { color: colour };
   }
 
   const grid = Math.ceil(Math.sqrt(model.chapters.length));
@@ -447,10 +467,11 @@ function showFailure(): void {
 }
 
 function reportChartFailure(error: unknown): void {
-  const api = (window as { API?: unknown }).API;
-  if (!isRecord(api) || typeof api.showToast !== "function") return;
+  const api: unknown = window.API;
+  const showToast = isRecord(api) ? api.showToast : undefined;
+  if (typeof showToast !== "function") return;
   try {
-    (api.showToast as (text: string) => void)(errorText(error));
+    showToast.call(api, errorText(error));
   } catch {
     // The host's own failure to show the message has nowhere further to go.
   }

@@ -234,25 +234,29 @@ describe("links", () => {
   it("a relation named from both ends gives two identical links", () => {
     const a = anchor({ anchorPointId: "A", name: "甲", postcursors: [{ anchorPointId: "B", name: "乙" }] });
     const b = anchor({ anchorPointId: "B", name: "乙", precursors: [{ anchorPointId: "A", name: "甲" }] });
+    const colour = { color: "#0DC2B3" };
     expect(settings([a, b]).links).toEqual([
-      { source: "A", target: "B", name: "乙", value: "乙" },
-      { source: "A", target: "B", name: "甲", value: "甲" },
+      { source: "A", target: "B", name: "乙", value: "乙", lineStyle: colour },
+      { source: "A", target: "B", name: "甲", value: "甲", lineStyle: colour },
     ]);
   });
 
-  it("postcursors lead out, precursors lead in, and unknown ends are kept", () => {
+  it("postcursors lead out, precursors lead in, ids go as text and unknown ends are kept", () => {
     const a = anchor({
       anchorPointId: 7,
+      anchorMastery: null,
       precursors: [{ anchorPointId: "x1", name: "外一" }],
       postcursors: [
         { anchorPointId: 8, name: "八" },
         { anchorPointId: "x2", name: "外二" },
       ],
     });
-    expect(settings([a, anchor({ anchorPointId: 8 })]).links).toEqual([
-      { source: 7, target: 8, name: "八", value: "八" },
-      { source: 7, target: "x2", name: "外二", value: "外二" },
-      { source: "x1", target: 7, name: "外一", value: "外一" },
+    expect(settings([a, anchor({ anchorPointId: 8, anchorMastery: 0.7 })]).links).toEqual([
+      // A number at a link end would be read by the chart as a position in the node list. Each
+      // link takes the band colour of its target point.
+      { source: "7", target: "8", name: "八", value: "八", lineStyle: { color: "#FFB033" } },
+      { source: "7", target: "x2", name: "外二", value: "外二" },
+      { source: "x1", target: "7", name: "外一", value: "外一", lineStyle: { color: "#999999" } },
     ]);
   });
 
@@ -438,7 +442,7 @@ describe("entry: data that cannot be drawn", () => {
     expect(win.centerID).toBe("2");
     expect([win.centerX, win.centerY]).toEqual([-200, -100]);
     expect(win.chapters).toEqual(["A", "B"]);
-    expect(win.nodes.map((n: Node) => n.id)).toEqual([1, 2]);
+    expect(win.nodes.map((n: Node) => n.id)).toEqual(["1", "2"]);
     expect(win.option.series[0].data).toBe(win.nodes);
     win.setKnowledgeMapData([], "2");
     expect([win.nodes, win.chapters, win.centerX, win.centerY]).toEqual([[], [], 0, 0]);
