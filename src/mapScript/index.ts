@@ -320,9 +320,21 @@ function parseData(anchors: AnchorRecord[], curPointId: unknown): MapModel {
     }
   }
 
+  // The chart refuses two nodes of one id (it fails while taking its settings), so a repeated
+  // record is drawn as a point of its own under a derived id; links keep joining the first point
+  // of the id. A point without an id gets one as well.
+  const used = new Set<string>();
+  for (const node of model.nodes) {
+    const base = node.id === null || node.id === undefined ? "#" : String(node.id);
+    let id = base;
+    for (let k = 2; used.has(id); k++) id = base + "#" + k;
+    used.add(id);
+    node.id = id;
+  }
+
   // The chart's own "colour of the target" reads the node's chapter colour, not its band colour, so
   // each link whose target is a point of the map carries that point's band colour itself. With a
-  // repeated id the chart keeps the first of its points.
+  // repeated id that is its first point.
   const colourById = new Map<unknown, string>();
   for (const node of model.nodes) if (!colourById.has(node.id)) colourById.set(node.id, node.color);
   for (const link of model.links) {

@@ -260,6 +260,23 @@ describe("links", () => {
     ]);
   });
 
+  it("repeated records stay points of their own under derived ids; links join the first of the id", () => {
+    const list = [
+      anchor({ anchorPointId: 5, anchorMastery: 0.1, postcursors: [{ anchorPointId: 6, name: "六" }] }),
+      anchor({ anchorPointId: 6, anchorMastery: null }),
+      anchor({ anchorPointId: "5", anchorMastery: 0.6 }),
+      anchor({ anchorPointId: "5#2" }),
+      anchor({ anchorPointId: 6, anchorMastery: 0.6 }),
+      anchor({ anchorPointId: null }),
+      anchor({ anchorPointId: undefined, name: "无号" }),
+    ];
+    list[6].anchorPointId = undefined;
+    const { nodes, links } = settings(list, 5);
+    expect(nodes.map((n) => n.id)).toEqual(["5", "6", "5#2", "5#2#2", "6#2", "#", "##2"]);
+    expect(nodes.map((n) => n.fixed)).toEqual([true, false, true, false, false, false, false]);
+    expect(links).toEqual([{ source: "5", target: "6", name: "六", value: "六", lineStyle: { color: "#999999" } }]);
+  });
+
   it("absent and null neighbour lists become empty lists on the records themselves", () => {
     const { win } = openMap();
     const a = anchor();
