@@ -242,7 +242,7 @@ test.describe("failures", () => {
     await host.call("setKnowledgeMapData", "[]", 1005);
     const empty = await failureShown();
     expect([empty.text, empty.canvases]).toEqual(["", 1]);
-    expect((await canvasLook(page)).painted).toBe(0);
+    await expect.poll(async () => (await canvasLook(page)).painted).toBe(0);
 
     expect(await host.messages()).toEqual([]);
     await noPageErrors(host);
