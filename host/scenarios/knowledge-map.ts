@@ -94,7 +94,7 @@ const scenarios: Scenario[] = [
   {
     id: "knowledge-map-60",
     group: "Knowledge map",
-    title: "60 points as JSON text, centre point \"1010\" given as text",
+    title: '60 points as JSON text, centre point "1010" given as text',
     screen,
     options,
     calls: [{ fn: "setKnowledgeMapData", args: [JSON.stringify(makeSubject(60)), "1010"] }],

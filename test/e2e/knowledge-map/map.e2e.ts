@@ -34,7 +34,8 @@ async function canvasLook(page: Page): Promise<CanvasLook> {
     for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) painted++;
     const r = Math.round(12 * devicePixelRatio);
     const middle: [number, number, number, number][] = [];
-    for (let y = -r; y <= r; y += 2) for (let x = -r; x <= r; x += 2) middle.push(at(Math.floor(w / 2) + x, Math.floor(h / 2) + y));
+    for (let y = -r; y <= r; y += 2)
+      for (let x = -r; x <= r; x += 2) middle.push(at(Math.floor(w / 2) + x, Math.floor(h / 2) + y));
     return {
       canvases: canvases.length,
       painted: painted / (w * h),
@@ -87,7 +88,11 @@ test.describe("drawing the map", () => {
         const body = getComputedStyle(document.body);
         return {
           body: [body.marginTop, body.marginLeft, body.backgroundColor],
-          area: [getComputedStyle(area).height, getComputedStyle(area).backgroundColor, area.clientWidth === document.body.clientWidth],
+          area: [
+            getComputedStyle(area).height,
+            getComputedStyle(area).backgroundColor,
+            area.clientWidth === document.body.clientWidth,
+          ],
           viewport: document.querySelector('meta[name="viewport"]')?.getAttribute("content"),
           telephone: document.querySelector('meta[name="format-detection"]')?.getAttribute("content"),
         };
@@ -119,7 +124,11 @@ test.describe("drawing the map", () => {
   }) => {
     const host = await openScreen(SCREEN, { injected: { API: {} } });
     const subject: SubjectAnchor[] = makeSubject(12);
-    subject.push({ ...subject[4] }, { ...subject[6] }, { ...subject[0], postcursors: [{ anchorPointId: 77777, name: "别的科目" }] });
+    subject.push(
+      { ...subject[4] },
+      { ...subject[6] },
+      { ...subject[0], postcursors: [{ anchorPointId: 77777, name: "别的科目" }] },
+    );
     await host.call("setKnowledgeMapData", JSON.stringify(subject), "1005");
     await expect.poll(() => centrePictureColour(page, GREEN)).toBe(true);
     // The links join the points named by id (a number at a link end would be taken as a list position).
@@ -196,23 +205,28 @@ test.describe("failures", () => {
     expect(await host.messages()).toEqual([
       { kind: "call", route: "call", object: "API", method: "showToast", args: ["TypeError: x"] },
     ]);
-    // The loading indicator's mask still covers the whole chart.
-    const look = await canvasLook(page);
-    expect(look.painted).toBe(1);
-    expect(look.corners.every((a) => a > 150 && a < 255)).toBe(true);
+    // The loading indicator's see-through mask still covers the whole chart.
+    await expect.poll(async () => (await canvasLook(page)).painted).toBe(1);
+    expect((await canvasLook(page)).corners.every((a) => a > 150 && a < 255)).toBe(true);
     await noPageErrors(host);
   });
 
-  test("a chart failure on a page without API is reported nowhere and the page goes on", async ({ openScreen, page }) => {
+  test("a chart failure on a page without API is reported nowhere and the page goes on", async ({
+    openScreen,
+    page,
+  }) => {
     const host = await openScreen(SCREEN);
     await breakChart(page);
     await host.call("setKnowledgeMapData", makeSubject(20), 1005);
     expect(await host.messages()).toEqual([]);
-    expect((await canvasLook(page)).painted).toBe(1);
+    await expect.poll(async () => (await canvasLook(page)).painted).toBe(1);
     await noPageErrors(host);
   });
 
-  test("empty or unreadable data shows the failure text; data drawn later takes its place", async ({ openScreen, page }) => {
+  test("empty or unreadable data shows the failure text; data drawn later takes its place", async ({
+    openScreen,
+    page,
+  }) => {
     const host = await openScreen(SCREEN, { injected: { API: {} } });
     const failureShown = () =>
       page.evaluate(() => {
@@ -227,7 +241,13 @@ test.describe("failures", () => {
           lineHeight: document.body.scrollHeight + "px",
         };
       });
-    const failure = { text: FAILURE_TEXT, blocks: 1, canvases: 0, look: ["rgb(255, 255, 255)", "center", "400px", true], lineHeight: "400px" };
+    const failure = {
+      text: FAILURE_TEXT,
+      blocks: 1,
+      canvases: 0,
+      look: ["rgb(255, 255, 255)", "center", "400px", true],
+      lineHeight: "400px",
+    };
 
     for (const data of [[], null, "", "[{", [{ anchorPointId: 1, name: "无章节" }]]) {
       expect(await host.call("setKnowledgeMapData", data, 1)).toBeNull();

@@ -103,10 +103,34 @@ function byId(nodes: Node[], id: unknown): Node {
 
 describe("mastery bands", () => {
   const bands = {
-    grey: { color: "#999999", picture: "icon_grey.png", top: "rgb(153,153,153)", bottom: "rgb(232,232,232)", shadow: "rgb(153,153,153)" },
-    red: { color: "#FF6257", picture: "icon_red.png", top: "rgb(221,67,67)", bottom: "rgb(237,103,103)", shadow: "rgb(255,98,87)" },
-    yellow: { color: "#FFB033", picture: "icon_yellow.png", top: "rgb(236,102,35)", bottom: "rgb(220,140,50)", shadow: "rgb(255,176,51)" },
-    green: { color: "#0DC2B3", picture: "icon_green.png", top: "rgb(145,254,112)", bottom: "rgb(46,223,137)", shadow: "rgb(13,194,179)" },
+    grey: {
+      color: "#999999",
+      picture: "icon_grey.png",
+      top: "rgb(153,153,153)",
+      bottom: "rgb(232,232,232)",
+      shadow: "rgb(153,153,153)",
+    },
+    red: {
+      color: "#FF6257",
+      picture: "icon_red.png",
+      top: "rgb(221,67,67)",
+      bottom: "rgb(237,103,103)",
+      shadow: "rgb(255,98,87)",
+    },
+    yellow: {
+      color: "#FFB033",
+      picture: "icon_yellow.png",
+      top: "rgb(236,102,35)",
+      bottom: "rgb(220,140,50)",
+      shadow: "rgb(255,176,51)",
+    },
+    green: {
+      color: "#0DC2B3",
+      picture: "icon_green.png",
+      top: "rgb(145,254,112)",
+      bottom: "rgb(46,223,137)",
+      shadow: "rgb(13,194,179)",
+    },
   };
   const cases: [string, unknown, keyof typeof bands][] = [
     ["absent", undefined, "grey"],
@@ -183,7 +207,9 @@ describe("sizes, labels, zoom and gravity by the number of points", () => {
     expect(nodes).toHaveLength(count);
     expect(byId(nodes, "c").label.show).toBe(true);
     expect(byId(nodes, "g").label.show).toBe(greyLabel);
-    expect(nodes.filter((n) => n.band !== "grey" && !n.isCenter).every((n) => n.label.show === colouredLabel)).toBe(true);
+    expect(nodes.filter((n) => n.band !== "grey" && !n.isCenter).every((n) => n.label.show === colouredLabel)).toBe(
+      true,
+    );
     expect([byId(nodes, "c").symbolSize, byId(nodes, "g").symbolSize, other.symbolSize]).toEqual(sizes);
     expect(option.series[0].zoom).toBe(zoom);
     expect(option.series[0].force.gravity).toBe(gravity);
@@ -340,7 +366,12 @@ describe("start positions and the centre", () => {
   });
 
   it("with several points of the centre id, all are fixed and the last in grid order is the view centre", () => {
-    const list = [anchor({ anchorPointId: 3, chapter: "A" }), anchor({ chapter: "B" }), anchor({ anchorPointId: 3, chapter: "B" }), anchor({ anchorPointId: 3, chapter: "A" })];
+    const list = [
+      anchor({ anchorPointId: 3, chapter: "A" }),
+      anchor({ chapter: "B" }),
+      anchor({ anchorPointId: 3, chapter: "B" }),
+      anchor({ anchorPointId: 3, chapter: "A" }),
+    ];
     const { nodes, option } = settings(list, 3);
     expect(nodes.map((n) => n.fixed)).toEqual([true, false, true, true]);
     // Chapter B comes after chapter A in grid order, so its point wins over the later record.
@@ -351,7 +382,10 @@ describe("start positions and the centre", () => {
 
 describe("the settings that do not depend on the data", () => {
   it("hands a force-directed graph with the fixed ranges, links and a transparent background", () => {
-    const { option, nodes } = settings([anchor({ anchorPointId: "a", name: "甲", anchorTopicId: "T", topicLayer: 4, anchorMastery: "0.2" })], "a");
+    const { option, nodes } = settings(
+      [anchor({ anchorPointId: "a", name: "甲", anchorTopicId: "T", topicLayer: 4, anchorMastery: "0.2" })],
+      "a",
+    );
     const { data, links, ...series } = option.series[0];
     expect(data).toBe(nodes);
     expect(links).toEqual([]);
@@ -485,7 +519,11 @@ describe("entry: chart lifecycle", () => {
 
   it.each([
     ["an error", new TypeError("x"), "TypeError: x"],
-    ["an error of its own name", Object.assign(new Error("bad series"), { name: "ChartError" }), "ChartError: bad series"],
+    [
+      "an error of its own name",
+      Object.assign(new Error("bad series"), { name: "ChartError" }),
+      "ChartError: bad series",
+    ],
     ["a thrown text", "broken", "broken"],
   ])("a chart failure with %s reaches API.showToast and the loading stays", (_, error, text) => {
     const { win, charts } = openMap();
