@@ -393,14 +393,14 @@ function tooltipText(params: TooltipParams): string {
   return params.dataType === "edge" ? String(name) + "\n" : String(name);
 }
 
-function tooltipContent(params: TooltipParams): HTMLElement {
+function tooltipContent(params: TooltipParams): HTMLElement | string {
+  const text = tooltipText(params);
+  if (text === "") return "";
   const box = document.createElement("span");
-  tooltipText(params)
-    .split("\n")
-    .forEach((line, i) => {
-      if (i > 0) box.appendChild(document.createElement("br"));
-      box.appendChild(document.createTextNode(line));
-    });
+  text.split("\n").forEach((line, i) => {
+    if (i > 0) box.appendChild(document.createElement("br"));
+    box.appendChild(document.createTextNode(line));
+  });
   return box;
 }
 

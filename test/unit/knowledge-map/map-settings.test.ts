@@ -444,6 +444,7 @@ describe("tooltip", () => {
     expect(box.querySelector("img")).toBeNull();
     expect(box.textContent).toBe('<img src="x" onerror="alert(1)">');
     expect(box.lastElementChild?.tagName).toBe("BR");
+    expect(formatter({ dataType: "node", data: { name: null } })).toBe("");
   });
 });
 
@@ -515,6 +516,28 @@ describe("entry: chart lifecycle", () => {
     win.setKnowledgeMapData([anchor()], 1);
     expect(charts).toHaveLength(3);
     expect(area.textContent).toBe("");
+  });
+
+  it("a chart that failed and refuses to clear is still disposed of by the next call", () => {
+    const { win, charts } = openMap();
+    const init = win.echarts.init;
+    let calls = 0;
+    win.echarts.init = (area: HTMLElement) => {
+      const chart = init(area);
+      if (calls++ === 0) {
+        chart.setOption = () => {
+          throw new TypeError("x");
+        };
+        chart.clear = () => {
+          throw new Error("`setOption` should not be called during main process.");
+        };
+      }
+      return chart;
+    };
+    win.setKnowledgeMapData([anchor()], 1);
+    expect(() => win.setKnowledgeMapData([anchor()], 1)).not.toThrow();
+    expect(charts.map((c) => c.disposed)).toEqual([true, false]);
+    expect(charts[1].calls).toEqual(["showLoading", "setOption", "hideLoading"]);
   });
 
   it.each([
