@@ -24,6 +24,10 @@ export default async function ({ outDir, root }) {
     format: "iife",
     target: "es2017",
     legalComments: "eof",
+    // Chromium compiles every function of a script that opens with this comment while the page
+    // loads, off the main thread where it can. Nearly all of this file runs in the host's first
+    // call, so its compilation moves out of the time to the first frame of the map.
+    banner: { js: "//# allFunctionsCalledOnLoad" },
     // Drops the library's development-only checks and warnings.
     define: { "process.env.NODE_ENV": '"production"' },
     outfile: path.join(outDir, "echarts.min.js"),
