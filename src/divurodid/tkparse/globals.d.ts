@@ -66,7 +66,24 @@ declare var isOutDate: unknown;
 declare var prefixString: unknown;
 
 interface Window {
-  initialize: (json?: unknown, index?: unknown, vip?: unknown, from?: unknown, isoutdate?: unknown, prefix?: unknown) => void;
+  initialize: (
+    json?: unknown,
+    index?: unknown,
+    vip?: unknown,
+    from?: unknown,
+    isoutdate?: unknown,
+    prefix?: unknown,
+  ) => void;
   changeTopic: (index?: unknown) => void;
   applySucceed: (index?: unknown, topicNumber?: unknown) => void;
 }
+
+// The older screens' frame (divurodid/js), loaded before this page's scripts.
+declare var commAdapter: {
+  callAndroid: {
+    showPhoto(img: string): void;
+    showApplyDialog(record: unknown): void;
+    showVipGuide(): void;
+  };
+};
+declare var eventDispatcher: { addEventListener(type: string, listen: unknown): void };

@@ -525,7 +525,8 @@ class TopicParseModule {
     if (underAppeal(r, applyList)) {
       control = '<img class="apply_mark" src="' + TK_IMAGES + 'btn2.png" width="99" height="32" alt="">';
     } else {
-      control = '<span class="apply_btn"' + this.out.slot({ kind: "tap", tap: { apply: appealRecord(r) } }) + "></span>";
+      control =
+        '<span class="apply_btn"' + this.out.slot({ kind: "tap", tap: { apply: appealRecord(r) } }) + "></span>";
     }
     return (
       '<div class="section my_answer">' +
