@@ -47,9 +47,11 @@ class TkOut {
     this.tag = "r" + tkRenderSerial + "_";
   }
 
-  /** An attribute that marks the element for one fill. */
-  slot(fill: TkFill): string {
-    return ' data-tkf="' + this.tag + (this.fills.push(fill) - 1) + '"';
+  /** The attribute that marks one element for its fills (an element carries one such attribute). */
+  slot(...fills: TkFill[]): string {
+    const at: number[] = [];
+    for (let i = 0; i < fills.length; i++) at.push(this.fills.push(fills[i]) - 1);
+    return ' data-tkf="' + this.tag + at.join(",") + '"';
   }
 
   /** An element whose text content is the outside value. */
@@ -66,28 +68,32 @@ class TkOut {
       const el = nodes[i] as HTMLElement;
       const mark = el.getAttribute("data-tkf") || "";
       if (mark.lastIndexOf(tag, 0) !== 0) continue;
-      const fill = this.fills[Number(mark.slice(tag.length))];
-      if (!fill) continue;
       el.removeAttribute("data-tkf");
-      switch (fill.kind) {
-        case "text":
-          el.textContent = fill.value;
-          break;
-        case "src":
-          (el as HTMLImageElement).src = fill.value;
-          break;
-        case "mark":
-          el.style.left = fill.x + "%";
-          el.style.top = fill.y + "%";
-          el.style.height = fill.h + "%";
-          break;
-        case "tap":
-          tkTaps.set(el, fill.tap);
-          break;
-        case "analysis":
-          this.analysisArea = el;
-          break;
-      }
+      const at = mark.slice(tag.length).split(",");
+      for (let j = 0; j < at.length; j++) this.apply(el, this.fills[Number(at[j])]);
+    }
+  }
+
+  private apply(el: HTMLElement, fill: TkFill | undefined): void {
+    if (!fill) return;
+    switch (fill.kind) {
+      case "text":
+        el.textContent = fill.value;
+        break;
+      case "src":
+        (el as HTMLImageElement).src = fill.value;
+        break;
+      case "mark":
+        el.style.left = fill.x + "%";
+        el.style.top = fill.y + "%";
+        el.style.height = fill.h + "%";
+        break;
+      case "tap":
+        tkTaps.set(el, fill.tap);
+        break;
+      case "analysis":
+        this.analysisArea = el;
+        break;
     }
   }
 }
@@ -632,8 +638,7 @@ class TopicParseModule {
     const out = this.out;
     let html =
       '<p class="answer_pic"><span class="pic_box"><img class="answer_img" alt=""' +
-      out.slot({ kind: "src", value: picture }) +
-      out.slot({ kind: "tap", tap: { photo: picture } }) +
+      out.slot({ kind: "src", value: picture }, { kind: "tap", tap: { photo: picture } }) +
       ">";
     for (let i = 0; i < marks.length; i++) {
       const mark = marks[i];
@@ -657,8 +662,7 @@ class TopicParseModule {
     const out = this.out;
     return (
       '<p class="answer_pic"><img class="answer_img trace_img" alt=""' +
-      out.slot({ kind: "src", value: address }) +
-      out.slot({ kind: "tap", tap: { photo: address } }) +
+      out.slot({ kind: "src", value: address }, { kind: "tap", tap: { photo: address } }) +
       "></p>"
     );
   }
