@@ -132,7 +132,8 @@ function looseEqual(a: unknown, b: unknown): boolean {
 }
 
 function inArray(value: unknown, list: unknown): number {
-  if (!Array.isArray(list)) return -1;
+  // A question without a topic number is never taken for one under appeal.
+  if (!Array.isArray(list) || value === undefined || value === null) return -1;
   for (let i = 0; i < list.length; i++) {
     if (looseEqual(list[i], value)) return i;
   }
