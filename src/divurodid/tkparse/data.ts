@@ -1,5 +1,4 @@
 // Sample analysis object as the host sends it; kept beside the page and read by no live code.
-// eslint-disable-next-line no-var
 var jsondata: TkAnalysis = {
   paperParseInfo: {
     answerRecordId: "7f150524-34b9-b5df-9e77-69b10f4205b4",

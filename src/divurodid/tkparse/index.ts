@@ -29,9 +29,11 @@ const TK_WIDE_TABLE = "700px";
 const TK_FULL_WIDTH = "100%";
 const TK_TRACE_MARK = "markingTrace";
 
-// Each render gets its own tag so that a fill slot can never be confused with an attribute of
-// the same name inside a host HTML body.
+// Each render gets its own tag, with a random part, so that an attribute of the same name inside a
+// host HTML body cannot stand in for one of our slots (and, say, catch the membership guide in
+// place of the analysis body).
 let tkRenderSerial = 0;
+const tkRenderSalt = Math.random().toString(36).slice(2, 10);
 
 // What a tap on one of our own elements does; looked up by element, so no address or record
 // ever travels through the markup.
@@ -44,7 +46,7 @@ class TkOut {
 
   constructor() {
     tkRenderSerial += 1;
-    this.tag = "r" + tkRenderSerial + "_";
+    this.tag = tkRenderSalt + tkRenderSerial + "_";
   }
 
   /** The attribute that marks one element for its fills (an element carries one such attribute). */

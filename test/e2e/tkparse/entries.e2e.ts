@@ -1,6 +1,6 @@
 // The page's entry functions: group order, positions, and what each call keeps or replaces.
 import { test, expect } from "../../../host/test";
-import { ANDROID, SCREEN, group, paper, rec, run, shown, view } from "./paper";
+import { ANDROID, SCREEN, group, paper, rec, run, shown, view, type Rec } from "./paper";
 
 // First topic numbers 11, 1 and 7 with 6, 6 and 4 records: shown in the order 1, 7, 11.
 const ELEVEN_ONE_SEVEN = paper([run(11, 6), run(1, 6), run(7, 4)]);
@@ -41,7 +41,7 @@ test.describe("group order and positions", () => {
     expect(host.pageErrors()).toEqual([]);
   });
 
-  const orders: Array<[string, unknown[], string[]]> = [
+  const orders: Array<[string, Rec[], string[]]> = [
     // A text key is read as its leading digits, so "10" sorts after the number 9 and "3~4" counts as 3.
     ["text keys", [group("b", [rec("10")]), group("a", [rec(9)]), group("c", [rec("3~4")])], ["Q3~4", "Q9", "Q10"]],
     // Equal keys keep the host's order; records inside a group are never reordered.
