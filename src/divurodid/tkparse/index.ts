@@ -33,7 +33,8 @@ const TK_TRACE_MARK = "markingTrace";
 // host HTML body cannot stand in for one of our slots (and, say, catch the membership guide in
 // place of the analysis body).
 let tkRenderSerial = 0;
-const tkRenderSalt = Math.random().toString(36).slice(2, 10);
+// Digits only: the width fix that runs over the stem can never meet "700px" inside a slot.
+const tkRenderSalt = "t" + String(Math.random()).slice(2, 10) + "n";
 
 // What a tap on one of our own elements does; looked up by element, so no address or record
 // ever travels through the markup.

@@ -271,6 +271,9 @@ test.describe("answer pictures, marks and traces", () => {
       expect(v?.pictures).toEqual(pictures);
       // Marks sit over their picture at the given share of its size.
       if (pictures.some((p) => p.marks.length > 0)) {
+        await host.page.waitForFunction(() =>
+          Array.from(document.querySelectorAll(".answer_img")).every((i) => (i as HTMLImageElement).naturalHeight > 0),
+        );
         const box = await host.page.evaluate(() => {
           const pic = document.querySelector(".pic_box .answer_img")!.getBoundingClientRect();
           const m = document.querySelector(".pic_box .mark")!.getBoundingClientRect();
