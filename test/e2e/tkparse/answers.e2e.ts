@@ -66,6 +66,15 @@ test.describe("sub-question answers", () => {
       for (const rows of t) {
         expect([rows[0][0].text, rows[1][0].text]).toEqual(["题号", "答案"]);
       }
+      // Each table spans the answer's width, on a phone screen too.
+      const spans = await host.page.evaluate(() => {
+        const body = document.querySelector(".answer_body")!;
+        const inner = body.clientWidth - parseFloat(getComputedStyle(body).paddingLeft) * 2;
+        return Array.from(body.querySelectorAll("table")).map((el) =>
+          Math.round(el.getBoundingClientRect().width - inner),
+        );
+      });
+      expect(spans).toEqual(t.map(() => 0));
       const last = t[t.length - 1];
       if (n > 0) {
         expect(last[0].slice(1).every((c) => c.width === lastWidth)).toBe(true);
