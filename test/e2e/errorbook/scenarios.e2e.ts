@@ -20,3 +20,19 @@ for (const scenario of scenarios) {
     expect(await host.messages()).toEqual([]);
   });
 }
+
+// The host's web view loads the books from local files: both must start and draw from file:// as over http.
+for (const [screen, args] of [
+  ["plenta/H5Project/project/Plenta/ErrorBook/html/index", [false, false, false]],
+  ["divurodid/errorbook/index", ["true", false]],
+] as Array<[string, unknown[]]>) {
+  test(`${screen} works from file://`, async ({ openScreen }) => {
+    const host = await openScreen(screen, { via: "file", injected: { AppInterface: {} } });
+    const list = scenarios[0].calls.find((c) => c.fn === "showErrorTopics")!.args[0];
+    await host.call("showErrorTopics", list, ...args);
+    await expect(host.page.locator(".wrong-topic")).toHaveCount(6);
+    await host.page.locator("#btn-topic-analysis0").click();
+    await expect(host.page.locator("#topic-analysis0")).toBeVisible();
+    expect(host.pageErrors()).toEqual([]);
+  });
+}
