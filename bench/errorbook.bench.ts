@@ -1,13 +1,13 @@
 // The newer wrong-question book under a slow phone's CPU: ten pushes of 20 mixed questions, each timed from the
 // entry call to the next painted frame, beside the floor of inserting the same final HTML at once.
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { test, expect, encodeBase64Utf8 } from "../host/test";
 import { median, report, throttleCpu } from "./util";
 
 const NEWER = "plenta/H5Project/project/Plenta/ErrorBook/html/index";
 const PUSHES = 10;
 const PER_PUSH = 20;
-const RUNS = 3;
+const RUNS = 5;
 const PIC = (n: number) => `/__fixtures/errorbook/answer-${(n % 2) + 1}.png`;
 
 function question(n: number): Record<string, unknown> {
@@ -90,13 +90,23 @@ async function heapMb(page: Page): Promise<number> {
   return Math.round((usedSize / 1048576) * 100) / 100;
 }
 
-test("newer wrong-question book: ten pushes of 20 questions", async ({ openScreen }) => {
+/**
+ * The book as the web view holds it, without the simulated host's recorders: a push sends the host nothing, and
+ * the recorders' wrapping of every insertion would weigh on the book's inserts but not on the floor's one.
+ */
+async function openBook(context: BrowserContext, baseUrl: string): Promise<{ page: Page }> {
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}/${NEWER}.html`, { waitUntil: "load" });
+  return { page };
+}
+
+test("newer wrong-question book: ten pushes of 20 questions", async ({ context, server }) => {
   const pushMs: number[][] = [];
   const floorMs: number[][] = [];
   const scriptMs: number[][] = [];
   const heaps: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const book = await openScreen(NEWER, { injected: { AppInterface: {} } });
+    const book = await openBook(context, server.url);
     await book.page.evaluate(timed);
     await throttleCpu(book.page, 4);
     const times: number[] = [];
@@ -135,7 +145,7 @@ test("newer wrong-question book: ten pushes of 20 questions", async ({ openScree
     scriptMs.push(scripts);
 
     // The floor: the same page, the same growing list, each push's final HTML inserted in one go.
-    const floor = await openScreen(NEWER, { injected: { AppInterface: {} } });
+    const floor = await openBook(context, server.url);
     await floor.page.evaluate(timed);
     await throttleCpu(floor.page, 4);
     const floorTimes: number[] = [];

@@ -24,7 +24,9 @@ function withContent(accessories: unknown[], options: ElementOptions = {}, mater
 const opts = (...descs: string[]) => descs.map((desc, i) => ({ id: "ABCD"[i], desc }));
 
 async function sectionTitles(analysis: Locator): Promise<string[]> {
-  return analysis.locator(":scope > .section-heading .section-title").allTextContents();
+  return analysis
+    .locator(":scope > .section-heading")
+    .evaluateAll((headings) => headings.map((h) => h.firstChild?.textContent ?? ""));
 }
 
 test.describe("header and paper line", () => {

@@ -142,10 +142,8 @@ function placeModifyInfo(topicIndex: unknown, modifyInfo: unknown, isShowPho: un
   const section = TopicHtmlBuilder.el("div", "modify-section");
   section.id = "topic-modify-section" + String(topicIndex);
   section.appendChild(TopicHtmlBuilder.el("div", "section-rule"));
-  const heading = TopicHtmlBuilder.el("div", "section-heading");
+  const heading = TopicHtmlBuilder.el("div", "section-heading", "我的订正");
   heading.id = "topic-my-modify" + String(topicIndex);
-  heading.appendChild(TopicHtmlBuilder.el("span", "section-dot"));
-  heading.appendChild(TopicHtmlBuilder.el("span", "section-title", "我的订正"));
   section.appendChild(heading);
   const body = TopicHtmlBuilder.el("div", "section-body topic-modify");
   body.id = "topic-modify" + String(topicIndex);
@@ -167,6 +165,36 @@ function whenParsed(start: () => void): void {
   else start();
 }
 
+/**
+ * Builds throwaway questions of every section while the page waits for its first push, so that the host's
+ * first push does not also pay for compiling the builder. Nothing is inserted, sent or kept.
+ */
+function warmBuilder(): void {
+  const sample: WrongTopicElement = {
+    errorBookTopicDTO: {
+      content: { material: "<p></p>", accessories: [{ desc: "<p></p>", options: [{ id: "A", desc: "<p></p>" }] }] },
+      wrongTopicRecordArchive: {
+        answerType: "s01Text",
+        userAnswer: "A",
+        smallTopicUserAnswers: [{}, {}],
+        knowledgeNames: ["-"],
+        userAnswerTime: 0,
+      },
+    },
+    userPortrait4WTopic: { correctRate: 0.5 },
+  };
+  try {
+    const builder = new TopicHtmlBuilder.HtmlBuilder([sample]);
+    for (let round = 0; round < 4; round++) {
+      builder.topicHtml(sample, round);
+      builder.topicAnswerHtml({ answerType: "s02Image", imageAnswers: [""] });
+      builder.noVipDisplayMyAnswer("");
+    }
+  } catch (e) {
+    console.error("errorbook: warm-up failed", e);
+  }
+}
+
 whenParsed(function () {
   showErrorTopics = pushErrorTopics;
   showModifyInfoByIndex = placeModifyInfo;
@@ -175,6 +203,7 @@ whenParsed(function () {
     download.addEventListener("click", function () {
       startDownloadH5();
     });
+  setTimeout(warmBuilder, 0);
 });
 
 function setxuebaAnswerImg(

@@ -133,10 +133,8 @@ var TopicHtmlBuilder = (function () {
   }
 
   function sectionHeading(title: string): HTMLElement {
-    const heading = el("div", "section-heading");
-    heading.appendChild(el("span", "section-dot"));
-    heading.appendChild(el("span", "section-title", title));
-    return heading;
+    // The ringed circle before the title is drawn by the stylesheet.
+    return el("div", "section-heading", title);
   }
 
   function rule(): HTMLElement {
