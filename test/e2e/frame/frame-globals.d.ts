@@ -34,3 +34,4 @@ declare var DEZSessionStorage: {
 declare var SupportSessionStorage: boolean;
 /** The module loader's synchronous form, for a module already loaded. */
 declare function requirejs(id: string): unknown;
+declare function requirejs(ids: string[], callback: AnyFn): void;
