@@ -26,7 +26,7 @@ async function buildBar(page: Page, description: unknown, how: "initTitle" | "in
         }
         return item;
       };
-      const desc = d as Record<string, { callbackTitle?: unknown[] } | null>;
+      const desc = d as Record<string, { callbackTitle?: unknown[] } | null | undefined>;
       for (const part of ["left", "middle", "right"]) if (part in desc) desc[part] = withTaps(desc[part]);
       if (builder === "initTitle") frame.NavigationBar.initTitle(desc);
       else frame.NavigationBar.initTileWithSuperDom(desc, document.getElementById("bar-box"));

@@ -401,3 +401,23 @@ test.describe("the bridge test page", () => {
     });
   }
 });
+
+test("from file://, as the web view loads local pages, the module configurations load and send", async ({
+  openScreen,
+}) => {
+  const fixture = await openFrame(openScreen, "android", { via: "file" });
+  const address = await fixture.page.evaluate(() => {
+    const address = frame.networkUrl.studyUrl + "social/x?&a=1";
+    frame.JSBridge.doQuery("httpGet", address);
+    return address;
+  });
+  expect(address).toMatch(/\/study\/social\/x\?&a=1$/);
+  expect(bridgeMessages(await fixture.messages()).map((m) => m.data)).toEqual([address]);
+
+  const testPage = await openScreen("plenta/H5Project/libs/JSBridge/index", { platform: "iOS", via: "file" });
+  await testPage.page.waitForFunction(() => "XJSBridge" in window);
+  await testPage.page.getByRole("button", { name: "Test" }).click();
+  expect(bridgeMessages(await testPage.messages()).map((m) => [m.route, m.method])).toEqual([
+    ["frame", "nativeTestWithNoParams"],
+  ]);
+});

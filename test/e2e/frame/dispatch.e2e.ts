@@ -63,7 +63,8 @@ test.describe("screen dispatchers through inherits", () => {
     const shape = await host.page.evaluate(() => {
       // As the report-export dispatcher does it: commands first, then inherits once.
       function MbEventDispatcher() {}
-      const set = MbEventDispatcher.prototype as Record<string, (this: { dispatch(t: string): void }) => void>;
+      type Commands = Record<string, (this: Commands) => void> & { dispatch(t: string): void };
+      const set = MbEventDispatcher.prototype as Commands;
       set.exportPDF = function () {
         this.dispatch("exportPDF&&");
       };
