@@ -19,7 +19,7 @@ const bar: Scenario[] = ["android", "iOS", "ios"].map((platform) => ({
   id: `frame-bar-${platform === "ios" ? "unsupported" : platform.toLowerCase()}`,
   group: "Newer screens' frame: navigation bar (test page)",
   title: `Bar with drop-down and badge on "${platform}": back arrow, title tap, corner stamp, study request`,
-  screen: "__fixtures/frame/frame",
+  screen: "__fixtures/frame/bar-demo",
   options: { platform, study: { "report/getExamHistoryList": exams } },
   calls: [{ fn: "showDemoBar", args: [["期中考试", "月考一", "月考二 <b>不加粗</b>", "期末考试", "联考"], 3] }],
 }));

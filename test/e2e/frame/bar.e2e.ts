@@ -4,8 +4,8 @@ import { openFrame } from "./helpers";
 
 const BACK_ARROW = "../../../../libs/titleBar/resource/subj_back_nor.png";
 const DROP_ARROW = "../../../../libs/titleBar/resource/study_drop_down.png";
-// Pictures of the test descriptions, addressed from the fixture page so they load and can be tapped.
-const RES = "../../plenta/H5Project/libs/titleBar/resource/";
+// Pictures of the test descriptions (the fixture page addresses them as a screen page would).
+const RES = "../../../../libs/titleBar/resource/";
 const PIC_A = RES + "subj_back_nor.png";
 const PIC_B = RES + "is_loading_num_ic.png";
 
@@ -133,8 +133,7 @@ test.describe("the bar from descriptions", () => {
       "title-text",
       "title-text-img",
     ]);
-    // The arrow's picture lies four folders up from a screen page, so the fixture shows it broken: tap by event.
-    await host.page.locator("#title-text-img").dispatchEvent("click");
+    await host.page.locator("#title-text-img").click();
     expect(await taps(host.page)).toEqual([]);
     await host.page.locator("#title-text").click();
     expect(await taps(host.page)).toEqual(["title"]);
@@ -296,24 +295,34 @@ test.describe("the bar from descriptions", () => {
     await expect(host.page.locator("#title-corner-num")).toBeVisible();
   });
 
-  test("the bar's pictures ship where pages four folders below the project root address them", async ({
-    openScreen,
-  }) => {
+  test("the bar's own pictures load on a page four folders below the project root", async ({ openScreen }) => {
     const host = await openFrame(openScreen, "android");
-    const statuses = await host.page.evaluate(
-      async (pictures) => {
-        const page = new URL("/plenta/H5Project/project/Plenta/PlentaScorePk/html/index.html", location.href);
-        const badge = new URL("/plenta/H5Project/libs/titleBar/resource/is_loading_num_ic.png", location.href);
-        const all = [...pictures.map((p) => new URL(p, page)), badge];
-        return Promise.all(all.map(async (u) => [u.pathname, (await fetch(u)).headers.get("content-type")]));
-      },
-      [BACK_ARROW, DROP_ARROW],
-    );
-    expect(statuses).toEqual([
-      ["/plenta/H5Project/libs/titleBar/resource/subj_back_nor.png", "image/png"],
-      ["/plenta/H5Project/libs/titleBar/resource/study_drop_down.png", "image/png"],
-      ["/plenta/H5Project/libs/titleBar/resource/is_loading_num_ic.png", "image/png"],
-    ]);
+    await buildBar(host.page, {
+      middle: { type: "arrow", value: ["期中考试"] },
+      right: { type: "corner", value: [PIC_A] },
+    });
+    await host.page.evaluate(() => frame.NavigationBar.updateCornerCount(3));
+    const loaded = await host.page.evaluate(async () => {
+      const size = (src: string) =>
+        new Promise<number>((done) => {
+          const image = new Image();
+          image.onload = () => done(image.naturalWidth);
+          image.onerror = () => done(0);
+          image.src = src;
+        });
+      const badge = getComputedStyle(document.getElementById("title-corner-num")!).backgroundImage;
+      const address = /^url\("(.*)"\)$/.exec(badge)![1];
+      return [
+        (document.getElementById("title-left-img") as HTMLImageElement).src,
+        await size((document.getElementById("title-left-img") as HTMLImageElement).src),
+        await size((document.getElementById("title-text-img") as HTMLImageElement).src),
+        address,
+        await size(address),
+      ];
+    });
+    expect(loaded[0]).toMatch(/\/plenta\/H5Project\/libs\/titleBar\/resource\/subj_back_nor\.png$/);
+    expect(loaded[3]).toMatch(/\/plenta\/H5Project\/libs\/titleBar\/resource\/is_loading_num_ic\.png$/);
+    expect([loaded[1], loaded[2], loaded[4]]).toEqual([34, 14, 30]);
   });
 });
 
