@@ -1,0 +1,49 @@
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+import globals from "globals";
+
+// Page folders whose scripts are plain page scripts: an import or export there would turn them into modules
+// and their page globals would vanish.
+const plainScriptFolders = [
+  "src/divurodid/**/*.ts",
+  "src/plenta/H5Project/libs/Device/**/*.ts",
+  "src/plenta/H5Project/libs/JSBridge/bridge/env.ts",
+  "src/plenta/H5Project/project/Plenta/ErrorBook/**/*.ts",
+  "src/plenta/H5Project/project/Plenta/PaperAnalysis/**/*.ts",
+  "src/mapScript/**/*.ts",
+];
+
+export default tseslint.config(
+  { ignores: ["dist/**", "node_modules/**", "test-results/**", "playwright-report/**", "**/*.d.ts"] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ["**/*.mjs", "host/**/*.ts", "test/**/*.ts", "bench/**/*.ts", "*.ts"],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ["src/**/*.ts"],
+    languageOptions: { globals: { ...globals.browser } },
+    rules: {
+      // Page scripts declare their page globals with `var` and top-level functions on purpose.
+      "no-var": "off",
+      "no-redeclare": "off",
+      "@typescript-eslint/no-unused-vars": ["error", { varsIgnorePattern: ".", argsIgnorePattern: "^_" }],
+      "@typescript-eslint/no-this-alias": "off",
+      "@typescript-eslint/no-namespace": "off",
+    },
+  },
+  {
+    files: plainScriptFolders,
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        { selector: "ImportDeclaration", message: "a plain page script has no imports" },
+        { selector: "ExportNamedDeclaration", message: "a plain page script has no exports" },
+        { selector: "ExportDefaultDeclaration", message: "a plain page script has no exports" },
+        { selector: "TSExportAssignment", message: "a plain page script has no exports" },
+        { selector: "TSImportEqualsDeclaration", message: "a plain page script has no imports" },
+      ],
+    },
+  },
+);

@@ -1,0 +1,109 @@
+// Runs inside the page before any of its scripts (bundled to one classic script). It stands in for the web
+// view's side of the host: the user-agent token, the injected objects, and the capture of every route a
+// page uses to reach the host. Nothing here decodes: the node side reads the records (host/wire.ts).
+import { DEFAULT_METHODS, type RawRecord, type ShimConfig, type ShimWindow } from "./shim-types";
+
+const win = window as unknown as Window & ShimWindow;
+const config: ShimConfig = win.__hostConfig ?? { platform: "android", injected: {}, iosGlobals: [] };
+const log: RawRecord[] = (win.__hostLog = []);
+const alerts: string[] = (win.__hostAlerts = []);
+
+function cloneArgs(args: unknown[]): unknown[] {
+  return args.map((value) => {
+    if (value === undefined || typeof value === "function") return value === undefined ? null : "[function]";
+    try {
+      return JSON.parse(JSON.stringify(value)) as unknown;
+    } catch {
+      return String(value);
+    }
+  });
+}
+
+function record(entry: Omit<RawRecord, "seq">): void {
+  const full: RawRecord = { seq: log.length, ...entry };
+  log.push(full);
+  try {
+    win.__hostNotify?.(full);
+  } catch {
+    // the node side is gone (page closing)
+  }
+  if (win.parent !== win) win.parent.postMessage({ __hostRecord: full }, "*");
+}
+
+const ua = navigator.userAgent + " MavrinHost/" + config.platform;
+Object.defineProperty(navigator, "userAgent", { get: () => ua, configurable: true });
+
+win.prompt = (text?: string) => {
+  record({ route: "prompt", text: text === undefined ? "" : String(text) });
+  return null;
+};
+win.alert = (text?: unknown) => {
+  alerts.push(String(text));
+  if (win.parent !== win) win.parent.postMessage({ __hostAlert: String(text) }, "*");
+};
+
+// The iOS bridge appends a hidden frame and removes it in the same turn: read its address on the way in.
+const HOST_ADDRESS = /^(ostrel_jsbridge_scheme|ios):/;
+function watchInserted(node: unknown): void {
+  if (node instanceof HTMLIFrameElement) {
+    const src = node.getAttribute("src");
+    if (src !== null && HOST_ADDRESS.test(src)) record({ route: "frame", text: src });
+  }
+}
+const proto = Node.prototype;
+const appendChild = proto.appendChild;
+const insertBefore = proto.insertBefore;
+proto.appendChild = function <T extends Node>(this: Node, node: T): T {
+  watchInserted(node);
+  return appendChild.call(this, node) as T;
+};
+proto.insertBefore = function <T extends Node>(this: Node, node: T, child: Node | null): T {
+  watchInserted(node);
+  return insertBefore.call(this, node, child) as T;
+};
+for (const name of ["append", "prepend"] as const) {
+  const original = Element.prototype[name];
+  Element.prototype[name] = function (this: Element, ...nodes: Array<Node | string>) {
+    nodes.forEach(watchInserted);
+    return original.apply(this, nodes);
+  };
+}
+
+// Navigations to ios:// are the host's to carry out; it cancels them so the page stays.
+interface NavigateEventLike extends Event {
+  destination: { url: string };
+  cancelable: boolean;
+}
+const navigation = (win as unknown as { navigation?: EventTarget }).navigation;
+navigation?.addEventListener("navigate", (event) => {
+  const nav = event as NavigateEventLike;
+  const url = nav.destination.url;
+  if (!/^ios:/i.test(url)) return;
+  let text = url;
+  try {
+    text = decodeURIComponent(url);
+  } catch {
+    // a literal "%" the page sent: keep the address as the URL parser left it
+  }
+  record({ route: "navigate", text });
+  if (nav.cancelable) nav.preventDefault();
+});
+
+for (const [objectName, spec] of Object.entries(config.injected)) {
+  const target: Record<string, (...args: unknown[]) => unknown> = {};
+  const methods = spec.methods ?? DEFAULT_METHODS[objectName] ?? [];
+  const returns = spec.returns ?? {};
+  for (const method of methods) {
+    target[method] = (...args: unknown[]) => {
+      record({ route: "call", object: objectName, method, args: cloneArgs(args) });
+      return returns[method];
+    };
+  }
+  (win as unknown as Record<string, unknown>)[objectName] = target;
+}
+
+for (const method of config.iosGlobals) {
+  (win as unknown as Record<string, unknown>)[method] = (...args: unknown[]) => {
+    record({ route: "call", object: null, method, args: cloneArgs(args) });
+  };
+}

@@ -1,0 +1,19 @@
+import type { Scenario } from "./types";
+
+const page = "__fixtures/older-frame/page";
+
+const scenarios: Scenario[] = ["android", "iOS"].map((platform) => ({
+  id: `older-frame-${platform.toLowerCase()}`,
+  group: "Older screens' frame (test page)",
+  title: `Picture tap and appeal through commAdapter, ${platform}`,
+  screen: page,
+  options: { platform, injected: { javaIntentface: {} } },
+  calls: [
+    ...(platform === "iOS" ? [{ fn: "eval", args: ['Config.platfrom = "ios"'] }] : []),
+    { fn: "eventDispatcher.trigger", args: ["initialize", { paperParseDetail: { topicSetId: "demo" } }] },
+    { fn: "commAdapter.callAndroid.showPhoto", args: ["https://img.example.invalid/sheet.png?w=700&h=900"] },
+    { fn: "commAdapter.callAndroid.showApplyDialog", args: [{ topicId: "t-1", reason: "评分有误" }] },
+  ],
+}));
+
+export default scenarios;

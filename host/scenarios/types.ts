@@ -1,0 +1,21 @@
+import type { ScreenOptions } from "../screen";
+
+/** One host call: a page global (a dotted path such as "eventDispatcher.trigger") and its arguments. */
+export interface ScenarioCall {
+  fn: string;
+  args: unknown[];
+}
+
+/** A screen opened as the host would open it, with the entry calls the host makes once it has loaded. */
+export interface Scenario {
+  /** Unique across all scenario files; used in the preview's addresses. */
+  id: string;
+  /** The heading the preview lists it under (usually the screen). */
+  group: string;
+  title: string;
+  /** The page path in the shipped tree, without ".html" (e.g. "divurodid/tkparse/index"). */
+  screen: string;
+  /** As for openScreen; study fixtures must be plain data here (no functions). */
+  options: ScreenOptions;
+  calls: ScenarioCall[];
+}

@@ -1,0 +1,90 @@
+// A static server for the built tree, as the host's web view would load it, plus the simulated host's own
+// files: test fixture pages under /__fixtures/, the page shim, and the preview.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { readFile, stat } from "node:fs/promises";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import type { AddressInfo } from "node:net";
+import { fileURLToPath } from "node:url";
+
+export const ROOT = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
+export const DIST = join(ROOT, "dist");
+export const FIXTURES = join(ROOT, "test", "fixtures");
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".gif": "image/gif",
+  ".pdf": "application/pdf",
+  ".bcmap": "application/octet-stream",
+  ".properties": "text/plain; charset=utf-8",
+  ".ftl": "text/plain; charset=utf-8",
+  ".woff2": "font/woff2",
+};
+
+/** A file under `base`, or null when the path leaves it or names nothing. */
+export async function fileUnder(base: string, urlPath: string): Promise<string | null> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const full = normalize(join(base, decoded));
+  if (full !== base && !full.startsWith(base + sep)) return null;
+  try {
+    const info = await stat(full);
+    if (info.isDirectory()) return fileUnder(base, join(decoded, "index.html"));
+    return full;
+  } catch {
+    return null;
+  }
+}
+
+export async function sendFile(res: ServerResponse, file: string, transform?: (html: string) => string) {
+  const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+  let body: Buffer | string = await readFile(file);
+  if (transform && type.startsWith("text/html")) body = transform(body.toString("utf8"));
+  res.writeHead(200, { "content-type": type, "cache-control": "no-store" });
+  res.end(body);
+}
+
+export type Handler = (req: IncomingMessage, res: ServerResponse, path: string) => Promise<boolean>;
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Serves dist/ at "/" and the test fixtures at "/__fixtures/"; `extra` handlers go first. */
+export async function startServer(port = 0, extra: Handler[] = []): Promise<RunningServer> {
+  const server: Server = createServer((req, res) => {
+    void (async () => {
+      const path = new URL(req.url ?? "/", "http://localhost").pathname;
+      for (const handler of extra) if (await handler(req, res, path)) return;
+      const file = path.startsWith("/__fixtures/")
+        ? await fileUnder(FIXTURES, path.slice("/__fixtures/".length))
+        : await fileUnder(DIST, path.slice(1));
+      if (!file) {
+        res.writeHead(404, { "content-type": "text/plain" });
+        res.end("not found");
+        return;
+      }
+      await sendFile(res, file);
+    })().catch((error: unknown) => {
+      res.writeHead(500, { "content-type": "text/plain" });
+      res.end(String(error));
+    });
+  });
+  await new Promise<void>((done) => server.listen(port, "127.0.0.1", done));
+  const { port: bound } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${bound}`,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}

@@ -1,0 +1,55 @@
+// What the simulated host sets up inside a page before the page's own scripts run, and what it records there.
+
+export interface InjectedObject {
+  /** Method names the object has; defaults to the host's methods for that object. */
+  methods?: string[];
+  /** Return values by method name (the paid-feature picture page reads `jsontohtml`'s). */
+  returns?: Record<string, unknown>;
+}
+
+export interface ShimConfig {
+  /** What `Device.platform` reads: the host's user-agent token. */
+  platform: string;
+  injected: Record<string, InjectedObject>;
+  /** Page globals the iOS host provides in place of injected methods. */
+  iosGlobals: string[];
+}
+
+export type Route = "prompt" | "frame" | "navigate" | "call";
+
+/** One thing the page handed to the host, as it left the page. */
+export interface RawRecord {
+  seq: number;
+  route: Route;
+  /** The prompt text, frame address or navigation address. */
+  text?: string;
+  /** Injected object name; null for a page global the host provides. */
+  object?: string | null;
+  method?: string;
+  args?: unknown[];
+}
+
+export interface ShimWindow {
+  __hostConfig?: ShimConfig;
+  __hostLog?: RawRecord[];
+  __hostAlerts?: string[];
+  __hostNotify?: (record: RawRecord) => void;
+}
+
+/** Methods of each injected object, as the host app defines them. */
+export const DEFAULT_METHODS: Record<string, string[]> = {
+  javaIntentface: ["showPhoto", "showApplyDialog", "showVipGuide", "getJsonData", "gotoStudy"],
+  AppInterface: [
+    "deleteWrongTopic",
+    "modifyTopic",
+    "getModifyInfo",
+    "getxuebaAnswer",
+    "consolidate",
+    "toVIPSubscribe",
+    "seeBigPicture",
+    "toggleAnalysis",
+    "startDownload",
+  ],
+  JavaScriptInterface: ["jsontohtml", "isFinish"],
+  API: ["showToast"],
+};

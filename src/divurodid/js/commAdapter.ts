@@ -1,0 +1,51 @@
+// The one way the older question-analysis page reaches the injected `javaIntentface`. The generated markup
+// calls through `commAdapter.callAndroid.<operation>`, so those names are part of the page's contract.
+
+interface CommAdapterCalls {
+  /** The injected object as it stood when this script ran; one injected later is not seen. */
+  commInterface: JavaIntentface | undefined;
+  showPhoto(img: string): void;
+  showApplyDialog(record: unknown): void;
+  showVipGuide(): void;
+  getJsonData(): void;
+  gotoStudy(knowledge: unknown): void;
+}
+
+interface CommAdapter {
+  callAndroid: CommAdapterCalls;
+}
+
+var commAdapter: CommAdapter = window.commAdapter || ({} as CommAdapter);
+
+interface Window {
+  commAdapter?: CommAdapter;
+}
+
+commAdapter.callAndroid = {
+  commInterface: window.javaIntentface,
+  showPhoto: function (img) {
+    if (Config.platfrom === "android") {
+      const iface = commAdapter.callAndroid.commInterface;
+      if (iface && typeof iface.showPhoto === "function") iface.showPhoto(img);
+    } else {
+      // The iOS host cancels this navigation and shows the picture; the address goes as it stands.
+      window.location.href = "ios://showPhoto?img=" + img;
+    }
+  },
+  showApplyDialog: function (record) {
+    const iface = commAdapter.callAndroid.commInterface;
+    if (iface && typeof iface.showApplyDialog === "function") iface.showApplyDialog(JSON.stringify(record));
+  },
+  showVipGuide: function () {
+    const iface = commAdapter.callAndroid.commInterface;
+    if (iface && typeof iface.showVipGuide === "function") iface.showVipGuide();
+  },
+  getJsonData: function () {
+    const iface = commAdapter.callAndroid.commInterface;
+    if (iface && typeof iface.getJsonData === "function") iface.getJsonData();
+  },
+  gotoStudy: function (knowledge) {
+    const iface = commAdapter.callAndroid.commInterface;
+    if (iface && typeof iface.gotoStudy === "function") iface.gotoStudy(knowledge);
+  },
+};

@@ -1,0 +1,42 @@
+import { spawn, type ChildProcess } from "node:child_process";
+import { join } from "node:path";
+import { test, expect } from "../../../host/test";
+import { ROOT } from "../../../host/server";
+
+let preview: ChildProcess;
+let url: string;
+
+test.beforeAll(async () => {
+  preview = spawn(process.execPath, [join(ROOT, "node_modules", "tsx", "dist", "cli.mjs"), "host/preview/server.ts"], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: "0" },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  url = await new Promise<string>((resolve, reject) => {
+    let out = "";
+    preview.stdout!.on("data", (chunk: Buffer) => {
+      out += chunk.toString();
+      const found = /(http:\/\/127\.0\.0\.1:\d+)\/__preview\//.exec(out);
+      if (found) resolve(found[1]);
+    });
+    preview.on("exit", (code) => reject(new Error(`the preview stopped (${code}): ${out}`)));
+  });
+});
+
+test.afterAll(() => {
+  preview.kill();
+});
+
+test("the preview lists the scenarios and runs one with its host log", async ({ page }) => {
+  await page.setViewportSize({ width: 1200, height: 800 });
+  await page.goto(`${url}/__preview/`);
+  await expect(page.getByRole("link", { name: /commAdapter, iOS/ })).toBeVisible();
+  await page.getByRole("link", { name: /commAdapter, iOS/ }).click();
+  const log = page.locator("#log");
+  await expect(log).toContainText("showPhoto (iOS address) https://img.example.invalid/sheet.png?w=700&h=900");
+  await expect(log).toContainText(
+    'javaIntentface.showApplyDialog("{\\"topicId\\":\\"t-1\\",\\"reason\\":\\"评分有误\\"}")',
+  );
+  // The screen stayed where it was: the host cancelled the ios:// navigation.
+  await expect(page.frameLocator("#screen").locator("body")).toContainText("older frame fixture");
+});
