@@ -60,8 +60,7 @@ class DTOBuilder {
     return section;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the host-facing signature carries the position
-  buildMyAnswers(dto: AnalysisRecord, index?: unknown): HTMLElement {
+  buildMyAnswers(dto: AnalysisRecord, _index?: unknown): HTMLElement {
     if (analysisUtils.isAppealing(dto, complainRawDataArray)) dto.appeal = true;
     const section = createBlock("div", "ana_section ana_my_answer");
     const header = this.buildHeader("icon2.png", "我的答案");
@@ -104,7 +103,7 @@ class DTOBuilder {
     answerRow.appendChild(createBlock("td", "", "答案"));
     for (const entry of entries) {
       titleRow.appendChild(createBlock("td", "", entry.dispTitle ?? ""));
-      // eslint-disable-next-line eqeqeq -- the host marks correct answers as true, "true", 1 or "1"
+      // Loose on purpose: the host marks correct answers as true, "true", 1 or "1".
       const correct = entry.isCorrect == true || entry.isCorrect === "true";
       answerRow.appendChild(createBlock("td", correct ? "ana_correct" : "ana_wrong", entry.userAnswer || " "));
     }
@@ -144,7 +143,8 @@ class DTOBuilder {
   }
 
   buildMark(mark: AnalysisMark): HTMLElement {
-    const picture = mark.type === "rightfd" ? "ic_right.png" : mark.type === "wrongfd" ? "ic_wrong.png" : "ic_halfright.png";
+    const picture =
+      mark.type === "rightfd" ? "ic_right.png" : mark.type === "wrongfd" ? "ic_wrong.png" : "ic_halfright.png";
     const element = createPicture(IMAGE_DIR + picture, "ana_mark");
     // The numbers are checked finite by the reader, so only numbers reach the style.
     element.style.left = mark.x + "%";
@@ -165,7 +165,7 @@ class DTOBuilder {
 
   /** The block the teacher videos go into; the host sends videos to the Android app only. */
   buildTeacherParse(): HTMLElement | undefined {
-    if (typeof Device === "undefined" || !Device || Device.platform !== "android") return undefined;
+    if (window.Device?.platform !== "android") return undefined;
     const section = createBlock("div", "ana_section ana_teacher_parse");
     section.appendChild(this.buildHeader("icon_teacher_parse.png", "老师解析"));
     return section;
@@ -205,7 +205,9 @@ class DTOBuilder {
     const row = createBlock("div", "ana_knowledge");
     row.appendChild(createPicture(IMAGE_DIR + "icon5.png", "ana_icon"));
     const name = analysisUtils.knowledgeName(dto);
-    row.appendChild(createBlock("span", "ana_title", TWO_SPACES + "知识点:" + (name === undefined ? "" : String(name))));
+    row.appendChild(
+      createBlock("span", "ana_title", TWO_SPACES + "知识点:" + (name === undefined ? "" : String(name))),
+    );
     return row;
   }
 
@@ -243,8 +245,7 @@ class AnalysisMainShow {
   dtoBuilder = new DTOBuilder();
 
   /** The shown question's sections in page order, or undefined when no record stands at `index`. */
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- `data` and `hideScore` are the host's, unused
-  buildOnePage(data: unknown, index: unknown, hideScore?: unknown): DocumentFragment | undefined {
+  buildOnePage(_data: unknown, index: unknown, _hideScore?: unknown): DocumentFragment | undefined {
     const dto = analysisModelManager.getTargetDTO(sortedDataArray, index);
     if (!dto) return undefined;
     const builder = this.dtoBuilder;

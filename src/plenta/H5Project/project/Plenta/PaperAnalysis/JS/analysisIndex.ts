@@ -29,7 +29,7 @@ function loadAnalysis(json: unknown, extras?: unknown, hideScore?: unknown): voi
     input = read.value;
   }
   if (extrasObj && hasOwnKey(extrasObj, "platform") && typeof envParam !== "undefined" && envParam) {
-    envParam.platform = extrasObj.platform as string;
+    envParam.platform = extrasObj.platform;
   }
   const position = extrasObj && hasOwnKey(extrasObj, "pageIndex") ? extrasObj.pageIndex : 0;
   extraParamObj = extrasObj;
@@ -166,7 +166,7 @@ function updateDto(json: unknown, topicNumber: unknown): void {
 }
 
 function updateAppealState(state: unknown): void {
-  // eslint-disable-next-line eqeqeq -- the host sends 1 or "1"
+  // Loose on purpose: the host sends 1 or "1".
   if (state != 1) return;
   const record = Array.isArray(sortedDataArray) ? sortedDataArray[analysisModelManager.currentPageIndex] : undefined;
   if (!isPlainObject(record)) return;

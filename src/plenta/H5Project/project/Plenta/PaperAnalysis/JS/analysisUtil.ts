@@ -4,9 +4,7 @@
 type AnalysisReadResult = { ok: true; value: unknown } | { ok: false };
 
 /** One picture of the scanned answer as it is to be shown. */
-type ScannedPicture =
-  | { kind: "image"; src: unknown; marks: AnalysisMark[] }
-  | { kind: "trace"; path: string };
+type ScannedPicture = { kind: "image"; src: unknown; marks: AnalysisMark[] } | { kind: "trace"; path: string };
 
 /** A marking mark, already checked: every number is finite and not 0. */
 interface AnalysisMark {
@@ -44,7 +42,7 @@ class AnalysisUtil {
    */
   isFlagOff(value: unknown): boolean {
     if (value === undefined || value === null) return false;
-    // eslint-disable-next-line eqeqeq -- the host's flags are compared loosely on purpose
+    // Loose on purpose: the host's flags are compared loosely on purpose.
     return value == false;
   }
 
@@ -52,7 +50,7 @@ class AnalysisUtil {
   sameTopicNumber(a: unknown, b: unknown): boolean {
     if (this.isNullOrUndefine(a) || this.isNullOrUndefine(b) || a === "" || b === "") return false;
     if (typeof a === "object" || typeof b === "object") return false;
-    // eslint-disable-next-line eqeqeq -- numbers and numeric texts stand for the same topic
+    // Loose on purpose: numbers and numeric texts stand for the same topic.
     return a == b;
   }
 
@@ -132,12 +130,12 @@ class AnalysisUtil {
 
   /** Whether the question offers an appeal: not at full marks, not forbidden, and a kind that can be re-marked. */
   appealButtonShown(record: AnalysisRecord, forbidComplain: unknown): boolean {
-    // eslint-disable-next-line eqeqeq -- "10" against 10 is full marks too
+    // Loose on purpose: "10" against 10 is full marks too.
     if (record.score == record.standardScore) return false;
     if (forbidComplain) return false;
     const type = record.topicType;
     if (!this.isNullOrUndefine(type)) {
-      // eslint-disable-next-line eqeqeq -- the host sends the code as a text or a number
+      // Loose on purpose: the host sends the code as a text or a number.
       return type == "04" || type == "02";
     }
     return record.answerType === "s02Image";

@@ -29,3 +29,11 @@ declare const Base64: {
   decode(text: string): string;
   encode(text: string): string;
 };
+
+/** The platform switch, a page global here because this page has no module loader. */
+interface Window {
+  Device?: { platform: string; androidBarHeight: string };
+}
+
+/** Dispatch platform; only "ios" picks the navigation form. */
+declare var envParam: { platform: unknown } | undefined;
