@@ -42,7 +42,7 @@ class AnalysisUtil {
    */
   isFlagOff(value: unknown): boolean {
     if (value === undefined || value === null) return false;
-    // Loose on purpose: the host's flags are compared loosely on purpose.
+    // Loose on purpose: that is what "off" means for the host's flags.
     return value == false;
   }
 
