@@ -60,6 +60,7 @@ export function blanks(topicNumber: number | string, extra: Rec = {}): Rec {
       { dispTitle: `${topicNumber}(1)`, userAnswer: "x=2", isCorrect: true },
       { dispTitle: `${topicNumber}(2)`, userAnswer: "y=5", isCorrect: "false" },
     ],
+    content: {},
     contentHtml: `<p>第${topicNumber}题：解方程组，x=____，y=____。</p>`,
     answerHtml: "<p>x=2，y=3</p>",
     analysisHtml: "<p>代入消元即可。</p>",

@@ -60,6 +60,8 @@ function initCarousel(): void {
     xuebaSwiper.destroy(true, true);
     xuebaSwiper = undefined;
   }
+  // A fresh paper starts with the heading over an empty carousel, whatever the last question hid.
+  showCarousel(true);
   const carousel = document.getElementById("xueba_swiper");
   if (carousel) xuebaSwiper = new Swiper(carousel, { pagination: { el: "#pageMain" } });
 }
