@@ -30,10 +30,7 @@ test.describe("loadAnalysis reads the paper in every form the host sends", () =>
 
   test("comments are stripped before parsing, also when the text begins with one", async ({ openScreen }) => {
     // The quote inside the comment would break the JSON if the comment stayed.
-    const body = JSON.stringify(paper([[choice(1)]])).replace(
-      "负数小于零",
-      '负数<!-- 批注 "旧版"\n第二行 -->小于零',
-    );
+    const body = JSON.stringify(paper([[choice(1)]])).replace("负数小于零", '负数<!-- 批注 "旧版"\n第二行 -->小于零');
     for (const text of [body, `<!-- 导出 -->\n${body}`]) {
       const host = await openPaper(openScreen);
       await host.call("loadAnalysis", text, { needShowCover: 1 });
