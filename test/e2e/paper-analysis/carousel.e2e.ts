@@ -6,7 +6,7 @@ const A = "https://img.example.invalid/xueba/a.png?w=750&h=1000";
 const B = "https://img.example.invalid/xueba/b.png";
 
 test.describe("top-student carousel at build", () => {
-  const cases: Array<[string, unknown, unknown, object]> = [
+  const cases: Array<[string, unknown, unknown, Record<string, unknown>]> = [
     // label, bestAnswerUrls, extras, what the carousel shows
     ["non-member with two pictures", [A, B], { needShowCover: 0 }, { slides: ["pay"], dots: false, swipe: false }],
     ["no extras", [A, B], null, { slides: ["pay"], dots: false, swipe: false }],
@@ -63,7 +63,7 @@ test.describe("teacher comment: the request and updateDto", () => {
     ]);
   });
 
-  const answers: Array<[string, unknown, unknown, string, object]> = [
+  const answers: Array<[string, unknown, unknown, string, Record<string, unknown>]> = [
     // label, answer, topic number argument, comment shown, carousel afterwards
     [
       "a comment and pictures",

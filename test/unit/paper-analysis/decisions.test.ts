@@ -223,7 +223,7 @@ describe("scanned answers", () => {
     ...extra,
   });
   const counts = (plan: unknown[]) =>
-    plain(plan).map((p: { kind: string; src?: string; path?: string; marks?: unknown[] }) =>
+    (plain(plan) as Array<{ kind: string; src?: string; path?: string; marks?: unknown[] }>).map((p) =>
       p.kind === "trace" ? `trace:${p.path}` : `${p.src}:${p.marks!.length}`,
     );
 
