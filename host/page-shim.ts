@@ -89,10 +89,10 @@ navigation?.addEventListener("navigate", (event) => {
   if (nav.cancelable) nav.preventDefault();
 });
 
-for (const [objectName, spec] of Object.entries(config.injected)) {
+for (const [objectName, wanted] of Object.entries(config.injected)) {
   const target: Record<string, (...args: unknown[]) => unknown> = {};
-  const methods = spec.methods ?? DEFAULT_METHODS[objectName] ?? [];
-  const returns = spec.returns ?? {};
+  const methods = wanted.methods ?? DEFAULT_METHODS[objectName] ?? [];
+  const returns = wanted.returns ?? {};
   for (const method of methods) {
     target[method] = (...args: unknown[]) => {
       record({ route: "call", object: objectName, method, args: cloneArgs(args) });
