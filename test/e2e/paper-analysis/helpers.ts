@@ -43,7 +43,8 @@ export async function carousel(page: Page): Promise<{
       heading: visible(title) && (title.textContent ?? "").includes("学霸的答案"),
       shown: visible(root),
       slides,
-      dots: visible(document.getElementById("pageMain")),
+      // What the page decided; the library itself also hides the dots of a carousel with nothing to swipe.
+      dots: document.getElementById("pageMain")!.style.display !== "none",
       swipe: root.swiper?.allowTouchMove ?? false,
       headings: title.querySelectorAll(".xueba_title_box").length,
       carousels: document.querySelectorAll(".swiper-wrapper").length,

@@ -13,15 +13,21 @@ var analysisSettings = {
 const IMAGE_DIR = "../Image/";
 const TWO_SPACES = "\u00a0\u00a0";
 
+/**
+ * Sections are built in a document without a window, where setting a picture's address starts no load; the
+ * pictures load together once the finished sections are inserted, which keeps a build well below a frame.
+ */
+const sectionDocument = document.implementation.createHTMLDocument("");
+
 function createBlock(tag: string, className?: string, text?: unknown): HTMLElement {
-  const element = document.createElement(tag);
+  const element = sectionDocument.createElement(tag);
   if (className) element.className = className;
   if (text !== undefined) element.textContent = String(text);
   return element;
 }
 
 function createPicture(src: string, className?: string, id?: string): HTMLImageElement {
-  const picture = document.createElement("img");
+  const picture = sectionDocument.createElement("img");
   if (className) picture.className = className;
   if (id) picture.id = id;
   // setAttribute keeps the address exactly as given, so it can be read back unchanged for the host.
@@ -218,7 +224,7 @@ class DTOBuilder {
       const question = asRecord(accessory);
       if (!question || question.desc === undefined || question.desc === null || question.desc === "") return;
       const line = createBlock("div", "ana_sub_question");
-      if (numbered) line.appendChild(document.createTextNode("(" + (position + 1) + ")"));
+      if (numbered) line.appendChild(sectionDocument.createTextNode("(" + (position + 1) + ")"));
       insertHostHtml(line, question.desc);
       area.appendChild(line);
       if (!Array.isArray(question.options)) return;
@@ -226,7 +232,7 @@ class DTOBuilder {
         const parts = asRecord(option);
         if (!parts) continue;
         const optionLine = createBlock("div", "ana_option");
-        optionLine.appendChild(document.createTextNode((parts.id ?? "") + "."));
+        optionLine.appendChild(sectionDocument.createTextNode((parts.id ?? "") + "."));
         insertHostHtml(optionLine, parts.desc);
         area.appendChild(optionLine);
       }
@@ -256,7 +262,7 @@ class AnalysisMainShow {
     const analysis = builder.buildAnalysis(dto);
     const knowledge = builder.buildBelongedKnowledgePoint(dto);
     const videos = builder.buildTeacherParse();
-    const page = document.createDocumentFragment();
+    const page = sectionDocument.createDocumentFragment();
     page.appendChild(stem);
     page.appendChild(answer);
     page.appendChild(comment);

@@ -6,7 +6,7 @@ var isForbidComplain: unknown = {};
 var topicAnalysisRawDataArray: unknown = {};
 var sortedDataArray: AnalysisRecord[] | undefined | object = {};
 var extraParamObj: AnalysisExtras | undefined = {};
-/** The top-student carousel; made anew by every `loadAnalysis`. */
+/** The top-student carousel; dropped by every `loadAnalysis`, started again by its first fill. */
 var xuebaSwiper: PaperSwiper | undefined;
 /** The record whose sections are on screen; the host's answers for any other record must not touch them. */
 var shownAnalysisRecord: AnalysisRecord | undefined;
@@ -47,12 +47,9 @@ function initCarousel(): void {
   const title = document.getElementById("xueba_title");
   if (title) {
     // Replaced, not added to: a second paper would otherwise stack a second heading.
-    const box = document.createElement("div");
-    box.className = "xueba_title_box";
-    const picture = document.createElement("img");
-    picture.setAttribute("src", "../Image/xueba.png");
-    box.appendChild(picture);
-    box.appendChild(document.createTextNode("\u00a0\u00a0学霸的答案"));
+    const box = createBlock("div", "xueba_title_box");
+    box.appendChild(createPicture("../Image/xueba.png"));
+    box.appendChild(sectionDocument.createTextNode("\u00a0\u00a0学霸的答案"));
     title.replaceChildren(box);
   }
   if (xuebaSwiper) {
@@ -60,10 +57,9 @@ function initCarousel(): void {
     xuebaSwiper.destroy(true, true);
     xuebaSwiper = undefined;
   }
+  document.querySelector("#xueba_swiper .swiper-wrapper")?.replaceChildren();
   // A fresh paper starts with the heading over an empty carousel, whatever the last question hid.
   showCarousel(true);
-  const carousel = document.getElementById("xueba_swiper");
-  if (carousel) xuebaSwiper = new Swiper(carousel, { pagination: { el: "#pageMain" } });
 }
 
 function buildPageAtIndex(index: unknown, hideScore?: unknown): void {
@@ -73,10 +69,10 @@ function buildPageAtIndex(index: unknown, hideScore?: unknown): void {
   shownAnalysisRecord = undefined;
   const page = analysisHelper.buildOnePage(sortedDataArray, index, hideScore);
   if (!page) return;
-  container[0]?.appendChild(page);
-  analysisHelper.bindAnalysisEvents();
   shownAnalysisRecord = analysisModelManager.getTargetDTO(sortedDataArray, analysisModelManager.currentPageIndex);
   queryCommentAndXuebaData(sortedDataArray, analysisModelManager.currentPageIndex);
+  container[0]?.appendChild(page);
+  analysisHelper.bindAnalysisEvents();
 }
 
 function queryCommentAndXuebaData(sorted: unknown, index: number): void {
@@ -92,53 +88,53 @@ function queryCommentAndXuebaData(sorted: unknown, index: number): void {
   if (request) mobileDispatcher.teacherComment(request);
 }
 
+// Display is set directly: reading the computed style first, as the DOM library's toggle does, forces a
+// style pass in the middle of a build.
+function setShown(id: string, visible: boolean): void {
+  const element = document.getElementById(id);
+  if (element) element.style.display = visible ? "" : "none";
+}
+
 function showCarousel(visible: boolean): void {
-  $("#xueba_title, #xueba_swiper").toggle(visible);
+  setShown("xueba_title", visible);
+  setShown("xueba_swiper", visible);
 }
 
 /** Fills the carousel: a non-member gets the one pay slide, a member one slide per picture. */
 function addCarouselSlide(urls: unknown): void {
-  if (!xuebaSwiper) return;
-  xuebaSwiper.removeAllSlides();
-  const dots = $("#pageMain");
-  if (analysisUtils.isCarouselPaid(extraParamObj)) {
-    dots.hide();
-    xuebaSwiper.allowTouchMove = false;
-    xuebaSwiper.appendSlide(AddEachSlide(undefined));
-  } else {
-    const addresses = Array.isArray(urls) ? urls.filter((url): url is string => typeof url === "string") : [];
-    const single = addresses.length === 1;
-    dots.toggle(!single);
-    xuebaSwiper.allowTouchMove = !single;
-    if (addresses.length > 0) xuebaSwiper.appendSlide(addresses.map((url) => AddEachSlide(url)));
+  const paid = analysisUtils.isCarouselPaid(extraParamObj);
+  const addresses = Array.isArray(urls) ? urls.filter((url): url is string => typeof url === "string") : [];
+  const slides = paid ? [AddEachSlide(undefined)] : addresses.map((url) => AddEachSlide(url));
+  const carousel = document.getElementById("xueba_swiper");
+  if (xuebaSwiper) {
+    xuebaSwiper.removeAllSlides();
+    if (slides.length > 0) xuebaSwiper.appendSlide(slides);
+  } else if (carousel) {
+    // The library starts on the first fill, over slides already in place: one measuring pass instead of two
+    // on the way to the first paint, and none for a question without top-student answers.
+    carousel.querySelector(".swiper-wrapper")?.replaceChildren(...slides);
+    xuebaSwiper = new Swiper(carousel, { pagination: { el: "#pageMain" } });
   }
+  // One picture, or only the pay slide, has nothing to swipe to.
+  const still = paid || addresses.length === 1;
+  setShown("pageMain", !still);
+  if (xuebaSwiper) xuebaSwiper.allowTouchMove = !still;
   analysisHelper.bindCarouselEvents();
 }
 
 /** One slide: the picture at `url`, or the pay slide when there is no address. */
 function AddEachSlide(url: string | undefined): HTMLElement {
-  const slide = document.createElement("div");
-  slide.className = "swiper-slide";
-  const frame = document.createElement("div");
-  frame.className = "xueba_slide_frame";
+  const slide = createBlock("div", "swiper-slide");
+  const frame = createBlock("div", "xueba_slide_frame");
   slide.appendChild(frame);
   if (url === undefined) {
-    const pay = document.createElement("div");
-    pay.className = "ana_unvip_container_xueba";
-    const line = document.createElement("p");
-    line.className = "ana_accent";
-    line.textContent = "了解学霸思路，向学霸看齐！";
-    const picture = document.createElement("img");
-    picture.setAttribute("src", "../Image/ic_pay_guide_error_book.png");
-    pay.appendChild(line);
-    pay.appendChild(picture);
+    const pay = createBlock("div", "ana_unvip_container_xueba");
+    pay.appendChild(createBlock("p", "ana_accent", "了解学霸思路，向学霸看齐！"));
+    pay.appendChild(createPicture("../Image/ic_pay_guide_error_book.png"));
     frame.appendChild(pay);
   } else {
-    const box = document.createElement("div");
-    box.className = "exer_div";
-    const picture = document.createElement("img");
-    picture.setAttribute("src", url);
-    box.appendChild(picture);
+    const box = createBlock("div", "exer_div");
+    box.appendChild(createPicture(url));
     frame.appendChild(box);
   }
   return slide;
