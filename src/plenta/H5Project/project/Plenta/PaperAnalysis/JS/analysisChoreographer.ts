@@ -273,32 +273,55 @@ class AnalysisMainShow {
     return page;
   }
 
-  /** Taps of the built sections, delegated from the container, which drops them before every build. */
+  /** Taps of the built sections, delegated from the container; `unbindAnalysisEvents` drops them. */
   bindAnalysisEvents(): void {
-    const container = $(".container");
-    container.on("click", "#appealImage", () => {
-      const record = analysisModelManager.getTargetDTO(sortedDataArray, analysisModelManager.currentPageIndex);
-      // Only the host's acceptance (updateAppealState) sets `appeal`; until then each tap asks again.
-      if (!record || record.appeal === true) return;
-      mobileDispatcher.appeal(record);
-    });
-    container.on("click", "#originalPaperImage", () => mobileDispatcher.pay("myanswer"));
-    container.on("click", "#paperAnalysisImage", () => mobileDispatcher.pay("analysis"));
+    const container = document.querySelector(".container");
+    if (!container) return;
+    this.unbindAnalysisEvents();
+    sectionTapHandler = (event: Event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      const tapped = target?.closest("#appealImage, #originalPaperImage, #paperAnalysisImage");
+      if (!tapped || !container.contains(tapped)) return;
+      if (tapped.id === "originalPaperImage") mobileDispatcher.pay("myanswer");
+      else if (tapped.id === "paperAnalysisImage") mobileDispatcher.pay("analysis");
+      else {
+        const record = analysisModelManager.getTargetDTO(sortedDataArray, analysisModelManager.currentPageIndex);
+        // Only the host's acceptance (updateAppealState) sets `appeal`; until then each tap asks again.
+        if (!record || record.appeal === true) return;
+        mobileDispatcher.appeal(record);
+      }
+    };
+    container.addEventListener("click", sectionTapHandler);
   }
 
-  /** Taps of the carousel's slides; every fill follows the removal of all slides, so each gets one handler. */
+  unbindAnalysisEvents(): void {
+    if (sectionTapHandler) document.querySelector(".container")?.removeEventListener("click", sectionTapHandler);
+    sectionTapHandler = undefined;
+  }
+
+  /** Taps of the carousel's slides; every fill brings new slides, and each gets exactly one handler. */
   bindCarouselEvents(): void {
-    $(".exer_div")
-      .off("click")
-      .on("click", function (this: HTMLElement) {
-        const address = this.querySelector("img")?.getAttribute("src");
+    const carousel = document.getElementById("xueba_swiper");
+    if (!carousel) return;
+    carousel.querySelectorAll<HTMLElement>(".exer_div").forEach((box) => {
+      if (boundSlides.has(box)) return;
+      boundSlides.add(box);
+      box.addEventListener("click", () => {
+        const address = box.querySelector("img")?.getAttribute("src");
         if (address !== null && address !== undefined) mobileDispatcher.seeBigPicture(address);
       });
-    $(".ana_unvip_container_xueba")
-      .off("click")
-      .on("click", () => mobileDispatcher.pay("xueba"));
+    });
+    carousel.querySelectorAll<HTMLElement>(".ana_unvip_container_xueba").forEach((box) => {
+      if (boundSlides.has(box)) return;
+      boundSlides.add(box);
+      box.addEventListener("click", () => mobileDispatcher.pay("xueba"));
+    });
   }
 }
+
+/** The container's tap handler of the shown build. */
+var sectionTapHandler: ((event: Event) => void) | undefined;
+const boundSlides = new WeakSet<HTMLElement>();
 
 var analysisModelManager = new AnalysisModelManager();
 var analysisUtils = new AnalysisUtil();

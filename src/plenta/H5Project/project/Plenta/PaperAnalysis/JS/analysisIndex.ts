@@ -63,15 +63,15 @@ function initCarousel(): void {
 }
 
 function buildPageAtIndex(index: unknown, hideScore?: unknown): void {
-  const container = $(".container");
-  container.off();
-  container.empty();
+  const container = document.querySelector(".container");
+  analysisHelper.unbindAnalysisEvents();
+  container?.replaceChildren();
   shownAnalysisRecord = undefined;
   const page = analysisHelper.buildOnePage(sortedDataArray, index, hideScore);
   if (!page) return;
   shownAnalysisRecord = analysisModelManager.getTargetDTO(sortedDataArray, analysisModelManager.currentPageIndex);
   queryCommentAndXuebaData(sortedDataArray, analysisModelManager.currentPageIndex);
-  container[0]?.appendChild(page);
+  container?.appendChild(page);
   analysisHelper.bindAnalysisEvents();
 }
 
