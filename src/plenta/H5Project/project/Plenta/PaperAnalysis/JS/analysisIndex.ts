@@ -6,7 +6,7 @@ var isForbidComplain: unknown = {};
 var topicAnalysisRawDataArray: unknown = {};
 var sortedDataArray: AnalysisRecord[] | undefined | object = {};
 var extraParamObj: AnalysisExtras | undefined = {};
-/** The top-student carousel; dropped by every `loadAnalysis`, started again by its first fill. */
+/** The top-student carousel, started once while the page loads and kept for every paper. */
 var xuebaSwiper: PaperSwiper | undefined;
 /** The record whose sections are on screen; the host's answers for any other record must not touch them. */
 var shownAnalysisRecord: AnalysisRecord | undefined;
@@ -52,12 +52,8 @@ function initCarousel(): void {
     box.appendChild(sectionDocument.createTextNode("\u00a0\u00a0学霸的答案"));
     title.replaceChildren(box);
   }
-  if (xuebaSwiper) {
-    xuebaSwiper.removeAllSlides();
-    xuebaSwiper.destroy(true, true);
-    xuebaSwiper = undefined;
-  }
-  document.querySelector("#xueba_swiper .swiper-wrapper")?.replaceChildren();
+  // The one carousel is emptied, never made again: a second paper must not stack a second one.
+  if (xuebaSwiper) xuebaSwiper.removeAllSlides();
   // A fresh paper starts with the heading over an empty carousel, whatever the last question hid.
   showCarousel(true);
 }
@@ -105,15 +101,10 @@ function addCarouselSlide(urls: unknown): void {
   const paid = analysisUtils.isCarouselPaid(extraParamObj);
   const addresses = Array.isArray(urls) ? urls.filter((url): url is string => typeof url === "string") : [];
   const slides = paid ? [AddEachSlide(undefined)] : addresses.map((url) => AddEachSlide(url));
-  const carousel = document.getElementById("xueba_swiper");
+  if (!xuebaSwiper) xuebaSwiper = startCarousel();
   if (xuebaSwiper) {
     xuebaSwiper.removeAllSlides();
     if (slides.length > 0) xuebaSwiper.appendSlide(slides);
-  } else if (carousel) {
-    // The library starts on the first fill, over slides already in place: one measuring pass instead of two
-    // on the way to the first paint, and none for a question without top-student answers.
-    carousel.querySelector(".swiper-wrapper")?.replaceChildren(...slides);
-    xuebaSwiper = new Swiper(carousel, { pagination: { el: "#pageMain" } });
   }
   // One picture, or only the pay slide, has nothing to swipe to.
   const still = paid || addresses.length === 1;
@@ -205,3 +196,14 @@ function loadPaperParseVideo(json: unknown): void {
 function callBack(url: unknown): void {
   mobileDispatcher.launcherPlayMicroByUrl(url);
 }
+
+/** The carousel on its element, with its page dots in `pageMain`; undefined where the library is missing. */
+function startCarousel(): PaperSwiper | undefined {
+  const carousel = document.getElementById("xueba_swiper");
+  if (!carousel || typeof Swiper !== "function") return undefined;
+  return new Swiper(carousel, { pagination: { el: "#pageMain" } });
+}
+
+// Started while the page loads, before the host's first call: starting the library takes a mid-range phone
+// some 15 ms, which would otherwise stand between loadAnalysis and the first paint of the question.
+xuebaSwiper = startCarousel();
