@@ -10,6 +10,8 @@ const logList = document.getElementById("log") as HTMLOListElement;
 
 type FrameWindow = Window & typeof globalThis & Record<string, unknown>;
 
+const LONG = 240;
+
 function line(direction: "page → host" | "host → page" | "note", text: string): void {
   const item = document.createElement("li");
   item.className = direction === "page → host" ? "out" : direction === "host → page" ? "in" : "note";
@@ -17,8 +19,18 @@ function line(direction: "page → host" | "host → page" | "note", text: strin
   tag.className = "dir";
   tag.textContent = direction;
   const body = document.createElement("code");
-  body.textContent = text;
-  item.append(tag, body);
+  if (text.length <= LONG) {
+    body.textContent = text;
+    item.append(tag, body);
+  } else {
+    // Whole papers go in as arguments: show their start and unfold the rest on demand.
+    const fold = document.createElement("details");
+    const summary = document.createElement("summary");
+    summary.textContent = text.slice(0, LONG) + "…";
+    body.textContent = text;
+    fold.append(summary, body);
+    item.append(tag, fold);
+  }
   logList.append(item);
   item.scrollIntoView({ block: "nearest" });
 }

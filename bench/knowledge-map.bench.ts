@@ -1,0 +1,97 @@
+// Knowledge map: 200 points from the host's entry call to the first frame and to the settled layout,
+// on a CPU slowed 4x, and the size of the map's chart script against the full library file.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { test, expect } from "../host/test";
+import { makeSubject } from "../host/scenarios/knowledge-map";
+import { DIST, ROOT } from "../host/server";
+import { median, report, throttleCpu } from "./util";
+
+const RUNS = 5;
+const FIRST_FRAME_TARGET_MS = 500;
+const SIZE_TARGET = 0.45;
+
+interface Run {
+  /** The page's load event, throttled as well (the chart script is compiled while it loads). */
+  pageLoadMs: number;
+  /** The entry call itself (settings built, chart created, canvas painted). */
+  callMs: number;
+  /** Until the first frame after the call has been presented. */
+  firstFrameMs: number;
+  /** Until the force layout has stopped moving the points. */
+  settledMs: number;
+}
+
+const runs: Run[] = [];
+const subject = makeSubject(200);
+
+function sizes() {
+  const own = readFileSync(join(DIST, "mapScript", "echarts.min.js"));
+  const full = readFileSync(join(ROOT, "node_modules", "echarts", "dist", "echarts.min.js"));
+  return {
+    chartScriptBytes: own.length,
+    fullLibraryBytes: full.length,
+    share: Number((own.length / full.length).toFixed(3)),
+    chartScriptGzipBytes: gzipSync(own).length,
+    fullLibraryGzipBytes: gzipSync(full).length,
+  };
+}
+
+// One fresh page per run, throttled before it loads, so no run inherits another's compiled code.
+for (let i = 1; i <= RUNS; i++) {
+  test(`knowledge map of 200 points, CPU throttled 4x, run ${i}`, async ({ page, openScreen }) => {
+    await throttleCpu(page, 4);
+    const host = await openScreen("mapPage/mapView", { injected: { API: {} } });
+    const pageLoadMs = await page.evaluate(() => {
+      const entry = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
+      return entry.loadEventEnd;
+    });
+    const timings = await page.evaluate(async (data) => {
+      type GraphView = { _layouting?: boolean };
+      type Chart = {
+        getModel(): { getSeriesByIndex(i: number): unknown };
+        getViewOfSeriesModel(series: unknown): GraphView;
+      };
+      const w = window as unknown as { setKnowledgeMapData(d: unknown, c: unknown): void; myChart: Chart };
+      const start = performance.now();
+      w.setKnowledgeMapData(data, 1100);
+      const callMs = performance.now() - start;
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const firstFrameMs = performance.now() - start;
+      // The graph's view steps its force layout on a timer until the layout has cooled down.
+      const view = w.myChart.getViewOfSeriesModel(w.myChart.getModel().getSeriesByIndex(0));
+      await new Promise<void>((resolve) => {
+        const check = () => (view._layouting ? setTimeout(check, 20) : resolve());
+        check();
+      });
+      return { callMs, firstFrameMs, settledMs: performance.now() - start };
+    }, subject);
+    expect(await host.messages()).toEqual([]);
+    expect(host.pageErrors()).toEqual([]);
+    runs.push({ pageLoadMs, ...timings });
+  });
+}
+
+test.afterAll(() => {
+  const size = sizes();
+  const round = (v: number) => Math.round(v);
+  const mid = (key: keyof Run) => round(median(runs.map((r) => r[key])));
+  report("knowledge-map", {
+    points: 200,
+    cpuThrottling: 4,
+    runs: runs.length,
+    pageLoadMs: mid("pageLoadMs"),
+    entryCallMs: mid("callMs"),
+    firstFrameMs: mid("firstFrameMs"),
+    layoutSettledMs: mid("settledMs"),
+    allRuns: runs.map((r) => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, round(v)]))),
+    ...size,
+    targets: {
+      firstFrameMs: FIRST_FRAME_TARGET_MS,
+      share: SIZE_TARGET,
+      firstFrameMet: mid("firstFrameMs") <= FIRST_FRAME_TARGET_MS,
+      shareMet: size.share <= SIZE_TARGET,
+    },
+  });
+});

@@ -1,0 +1,228 @@
+// The page's decisions as plain functions of the built page script: group keys and order, positions,
+// the class average's rounding, marking contents, loose topic numbers and the appeal record.
+import { describe, expect, it } from "vitest";
+import { loadPageScripts } from "../page-scripts";
+
+interface Rules {
+  groupKey(group: unknown): number | null;
+  sortGroups(groups: unknown[]): unknown[];
+  QuestionParse: { sort(a: unknown, b: unknown): number };
+  readPosition(index: unknown, count: number): number;
+  classAverage(rate: unknown, full: unknown): number | null;
+  markingItems(contents: unknown): unknown[] | null;
+  scanMarking(items: unknown[]): { marks: Array<{ type: string; num: unknown }>; trace: string | null };
+  markPosition(num: unknown): number;
+  inArray(value: unknown, list: unknown): number;
+  readsAsZero(v: unknown): boolean;
+  appealRecord(record: Record<string, unknown>): Record<string, unknown>;
+  underAppeal(record: Record<string, unknown>, appealed: unknown): boolean;
+}
+
+const page = loadPageScripts<Rules>(["divurodid/tkparse/index.js"], {
+  window: { addEventListener: () => undefined },
+});
+
+const groupOf = (...numbers: unknown[]) => ({ topicAnalysisDTOs: numbers.map((topicNumber) => ({ topicNumber })) });
+
+describe("group key", () => {
+  it.each([
+    [groupOf(12, 1), 12],
+    [groupOf(0), 0],
+    [groupOf("12"), 12],
+    [groupOf("  7"), 7],
+    [groupOf("3~4"), 3],
+    [groupOf("10a"), 10],
+    [groupOf("abc"), null],
+    [groupOf(""), null],
+    [groupOf("-3"), null],
+    [groupOf(NaN), null],
+    [groupOf(null), null],
+    [groupOf(), null],
+    [{ topicAnalysisDTOs: [null] }, null],
+    [{}, null],
+    [null, null],
+  ])("%j gives %j", (group, key) => {
+    expect(page.groupKey(group)).toBe(key);
+  });
+
+  it("compares keyless groups equal to every group", () => {
+    expect(page.QuestionParse.sort(groupOf(3), groupOf(9))).toBeLessThan(0);
+    expect(page.QuestionParse.sort(groupOf("10"), groupOf(9))).toBeGreaterThan(0);
+    expect(page.QuestionParse.sort(groupOf(), groupOf(9))).toBe(0);
+    expect(page.QuestionParse.sort(groupOf(9), groupOf("x"))).toBe(0);
+  });
+
+  it("sorts in place, stable, with keyless groups left in their places", () => {
+    const groups = [groupOf(5, 1), groupOf(), groupOf(2), groupOf("x"), groupOf("2"), groupOf(1)];
+    const copy = [...groups];
+    const sorted = page.sortGroups(groups);
+    expect(sorted).toBe(groups);
+    expect(sorted).toEqual([copy[5], copy[1], copy[2], copy[3], copy[4], copy[0]]);
+    expect(sorted[2]).toBe(copy[2]); // equal keys 2 and "2" keep the host's order
+    expect(sorted[4]).toBe(copy[4]);
+  });
+});
+
+describe("position", () => {
+  it.each([
+    [0, 0],
+    [4, 4],
+    [5, 0],
+    ["3", 3],
+    [" 3 ", 3],
+    ["", 0],
+    ["x", 0],
+    [undefined, 0],
+    [null, 0],
+    [-1, 0],
+    [1.5, 0],
+    [Infinity, 0],
+    [true, 0],
+  ])("%j of five questions is %j", (index, position) => {
+    expect(page.readPosition(index, 5)).toBe(position);
+  });
+});
+
+describe("class average", () => {
+  it.each([
+    [0.58, 25, 15], // 14.499999999999998 as a float
+    [0.75, 6, 5],
+    [0.29, 50, 15],
+    [0.35, 7, 2],
+    [0.5, 3, 2],
+    [0.125, 4, 1], // 0.5 exactly
+    [0.1, 4, 0],
+    [1, 10, 10],
+    [0, 10, 0],
+    [0.999, 1000, 999],
+    [1e-7, 5e6, 1],
+    ["0.45", "10", 5],
+    [" 0.5 ", 5, 3],
+    [-0.5, 3, -1], // -1.5 rounds up to -1
+    [-0.52, 3, -2],
+    [0.5, 12.5, 6], // 6.25
+    [0.5, 13, 7], // 6.5
+    [undefined, 10, null],
+    [0.5, null, null],
+    ["abc", 10, null],
+    [0.5, "", null],
+    [NaN, 10, null],
+    [Infinity, 1, null],
+  ])("%j x %j gives %j", (rate, full, average) => {
+    expect(page.classAverage(rate, full)).toBe(average);
+  });
+});
+
+describe("marking contents", () => {
+  const mark = { type: "rightfd", x: 1, y: 2, h: 3 };
+  it.each([
+    [JSON.stringify([JSON.stringify([mark])]), 1],
+    [[JSON.stringify([mark, mark])], 2],
+    [[[mark]], 1],
+    [JSON.stringify([JSON.stringify([])]), null],
+    ["[]", null],
+    ["", null],
+    ["not json", null],
+    ['{"a":1}', null],
+    ["[5]", null],
+    ['["{}"]', null],
+    ['["[oops"]', null],
+    [null, null],
+    [undefined, null],
+  ])("%j has %j items", (contents, count) => {
+    const items = page.markingItems(contents);
+    expect(items === null ? null : items.length).toBe(count);
+  });
+
+  it("collects marks up to the first trace path, which drops them", () => {
+    const a = { type: "wrongfd", num: 1 };
+    expect(page.scanMarking([a, "other", { type: "" }, { x: 1 }, null, 3, { ...a, num: "0" }])).toEqual({
+      marks: [
+        { type: "wrongfd", num: 1, x: undefined, y: undefined, h: undefined },
+        { type: "wrongfd", num: "0", x: undefined, y: undefined, h: undefined },
+      ],
+      trace: null,
+    });
+    expect(page.scanMarking([a, a, "p/markingTrace/1.png", "q/markingTrace/2.png"])).toEqual({
+      marks: [],
+      trace: "p/markingTrace/1.png",
+    });
+  });
+
+  it.each([
+    [undefined, 0],
+    [null, 0],
+    [0, 0],
+    ["0", 0],
+    [1, 1],
+    ["1", 1],
+    [" 2", 2],
+    ["x", NaN],
+    [{}, NaN],
+  ])("num %j is picture %j", (num, position) => {
+    expect(page.markPosition(num)).toBe(position);
+  });
+});
+
+describe("loose topic numbers and flags", () => {
+  it.each([
+    [5, [1, "5"], 1],
+    ["5", [5], 0],
+    [" 5", [5], 0],
+    [5, ["05"], 0],
+    [5, [6, "55"], -1],
+    ["a", ["a"], 0],
+    [5, undefined, -1],
+    [5, "5", -1],
+    [{}, [{}], -1],
+    [undefined, [undefined], -1],
+    [null, [null], -1],
+  ])("%j in %j is at %j", (value, list, at) => {
+    expect(page.inArray(value, list)).toBe(at);
+  });
+
+  it.each([
+    [0, true],
+    ["0", true],
+    ["", true],
+    [" 0 ", true],
+    [1, false],
+    ["1", false],
+    [undefined, false],
+    [null, false],
+    ["abc", false],
+  ])("membership %j reads as 0: %j", (value, zero) => {
+    expect(page.readsAsZero(value)).toBe(zero);
+  });
+});
+
+describe("appeal record", () => {
+  it("keeps the key order, leaves missing keys out and carries sub-scores only when there are some", () => {
+    const sub = { topicNumber: 3, dispTitle: "3(1)", isSelected: true };
+    const cases: Array<[Record<string, unknown>, string]> = [
+      [
+        { topicNumber: 3, score: 1, topicId: "t", topicSetId: "s", standardScore: 2, other: 9, topicScoreDTOs: [] },
+        '{"isMatermal":true,"topicId":"t","topicSetId":"s","score":1,"standardScore":2,"topicNumber":3}',
+      ],
+      [
+        { topicId: "t", topicSetId: null, score: undefined, topicNumber: "3", topicScoreDTOs: [sub] },
+        '{"isMatermal":true,"topicId":"t","topicNumber":"3","topicScoreDTOs":[{"topicNumber":3,"dispTitle":"3(1)","isSelected":true}]}',
+      ],
+      [{}, '{"isMatermal":true}'],
+    ];
+    for (const [record, text] of cases) expect(JSON.stringify(page.appealRecord(record))).toBe(text);
+  });
+
+  it.each([
+    [{ topicNumber: 5, topicScoreDTOs: [{ topicNumber: 7 }, { topicNumber: 8 }] }, [8], true],
+    [{ topicNumber: 5, topicScoreDTOs: [{ topicNumber: 7 }, null] }, ["7"], true],
+    [{ topicNumber: 5, topicScoreDTOs: [{ topicNumber: 7 }] }, [5], false],
+    [{ topicNumber: 5 }, [5], true],
+    [{ topicNumber: 5, topicScoreDTOs: [] }, ["5"], true],
+    [{ topicNumber: 5, topicScoreDTOs: "x" }, [5], true],
+    [{ topicNumber: 5 }, undefined, false],
+    [{}, [undefined], false],
+  ])("%j with %j under appeal: %j", (record, appealed, under) => {
+    expect(page.underAppeal(record, appealed)).toBe(under);
+  });
+});
