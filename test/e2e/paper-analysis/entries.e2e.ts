@@ -1,6 +1,6 @@
 import { test, expect } from "../../../host/test";
 import { base64, blanks, choice, paper, samplePaper, scanned } from "./papers";
-import { carousel, containerHtml, openPaper, stemText, texts } from "./helpers";
+import { carousel, containerHtml, openPaper, SCREEN, stemText, texts } from "./helpers";
 
 const MEMBER = { needShowCover: 1, pageIndex: 9 };
 
@@ -118,5 +118,62 @@ test.describe("the sorted paper and the position", () => {
     expect(await host.page.locator(".container .ana_stem").count()).toBe(1);
     expect(await stemText(host.page)).toContain("阅读下面的材料");
     expect(await host.page.locator("#pageMain .swiper-pagination-bullet").count()).toBeLessThanOrEqual(1);
+  });
+});
+
+test.describe("the page as the host opens it", () => {
+  test("from file:// it loads its scripts and vendor files by relative path and builds", async ({ openScreen }) => {
+    const host = await openScreen(SCREEN, { platform: "android", via: "file" });
+    await host.call("loadAnalysis", base64(JSON.stringify(samplePaper())), {
+      needShowCover: 1,
+      pageIndex: 0,
+      isHigh: 1,
+    });
+    expect(await stemText(host.page)).toContain("第1题");
+    expect(await texts(host)).toHaveLength(1);
+    expect(host.pageErrors()).toEqual([]);
+  });
+
+  test("defines its entry functions and page objects and draws nothing before the first call", async ({
+    openScreen,
+  }) => {
+    const host = await openPaper(openScreen);
+    const globals = await host.page.evaluate(() =>
+      [
+        "loadAnalysis",
+        "loadPaperParseVideo",
+        "updateDto",
+        "updateAppealState",
+        "callBack",
+        "AnalysisMainShow",
+        "DTOBuilder",
+        "AnalysisUtil",
+        "AnalysisModelManager",
+        "analysisModelManager",
+        "analysisUtils",
+        "analysisHelper",
+        "mobileDispatcher",
+      ].map((name) => `${name}:${typeof (window as unknown as Record<string, unknown>)[name]}`),
+    );
+    expect(globals).toEqual([
+      "loadAnalysis:function",
+      "loadPaperParseVideo:function",
+      "updateDto:function",
+      "updateAppealState:function",
+      "callBack:function",
+      "AnalysisMainShow:function",
+      "DTOBuilder:function",
+      "AnalysisUtil:function",
+      "AnalysisModelManager:function",
+      "analysisModelManager:object",
+      "analysisUtils:object",
+      "analysisHelper:object",
+      "mobileDispatcher:object",
+    ]);
+    expect(await host.page.title()).toBe("Mavrin-试题解析");
+    expect(await containerHtml(host.page)).toBe("");
+    expect(await host.page.locator("#xueba_title").textContent()).toBe("");
+    expect(await host.messages()).toEqual([]);
+    expect(host.pageErrors()).toEqual([]);
   });
 });
