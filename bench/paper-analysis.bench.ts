@@ -33,7 +33,7 @@ test("paper analysis: loadAnalysis to painted vs inserting the final markup", as
 
   const load: number[] = [];
   const floor: number[] = [];
-  let finalHtml = "";
+  let finalHtml: string;
   for (let run = 0; run < RUNS + 2; run++) {
     await page.reload({ waitUntil: "load" });
     const timed = await page.evaluate(

@@ -7,7 +7,7 @@
 /** Page settings. */
 var analysisSettings = {
   /** Put before a trace path ("…markingTrace…") to address the picture of an answer with its marking drawn in. */
-  traceImageBase: "https://res.korvel.net/marking/",
+  traceImageBase: "https://res.korvel.invalid/marking/",
 };
 
 const IMAGE_DIR = "../Image/";
