@@ -8,6 +8,9 @@ const plainScriptFolders = [
   "src/divurodid/**/*.ts",
   "src/plenta/H5Project/libs/Device/**/*.ts",
   "src/plenta/H5Project/libs/JSBridge/bridge/env.ts",
+  "src/plenta/H5Project/libs/JSBridge/index.ts",
+  "src/plenta/H5Project/libs/RequestUrl/**/*.ts",
+  "src/plenta/H5Project/libs/kitRouter/**/*.ts",
   "src/plenta/H5Project/project/Plenta/ErrorBook/**/*.ts",
   "src/plenta/H5Project/project/Plenta/PaperAnalysis/**/*.ts",
   "src/mapScript/**/*.ts",
@@ -31,6 +34,8 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { varsIgnorePattern: ".", argsIgnorePattern: "^_" }],
       "@typescript-eslint/no-this-alias": "off",
       "@typescript-eslint/no-namespace": "off",
+      // AMD modules are written as `import X = require("Id")` and compile to define([...]).
+      "@typescript-eslint/no-require-imports": "off",
     },
   },
   {

@@ -1,0 +1,3 @@
+// Screens place their content below the bar with this height (pixels).
+const NavigationBarHeight = { height: 48 };
+export = NavigationBarHeight;

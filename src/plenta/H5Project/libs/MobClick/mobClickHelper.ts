@@ -1,0 +1,23 @@
+// Event stamps: "PlentaLogStamp/<code>?" and key=value& per parameter, unencoded. iOS takes them through the
+// bridge's hidden frame (a navigation would leave the page); every other platform through the prompt text.
+import Device = require("Device");
+import JSBridge = require("JSBridge");
+
+type StampParams = Record<string, unknown> | null | undefined;
+
+export function stampText(code: string, params?: StampParams): string {
+  let text = "PlentaLogStamp/" + code + "?";
+  if (typeof params === "object" && params !== null) {
+    for (const key of Object.keys(params)) text += key + "=" + String(params[key]) + "&";
+  }
+  return text;
+}
+
+export function clickEvent(code: string, params?: StampParams): void {
+  const stamp = stampText(code, params);
+  if (Device.platform === "iOS") {
+    JSBridge.loadURL("ios://?" + stamp);
+  } else {
+    window.prompt(stamp);
+  }
+}

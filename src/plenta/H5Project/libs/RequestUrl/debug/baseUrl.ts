@@ -1,0 +1,2 @@
+// Study service of the test build.
+var baseUrl = { studyUrl: "https://study-test.korvel.example/study/" };

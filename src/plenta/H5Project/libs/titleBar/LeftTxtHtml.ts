@@ -1,0 +1,11 @@
+import $ = require("domKit");
+import helper = require("libs/titleBar/HandleHelper");
+
+export function build(bar: JQuery, item: helper.NavItem): void {
+  const text = helper.valuesOf(item)[0];
+  if (helper.isNullOrUndefine(text)) return;
+  const part = $("<div>").attr("id", "title-left-div");
+  part.append($("<span>").attr("id", "title-left-text").text(helper.asText(text)));
+  bar.append(part);
+  part.on("click", helper.tapAt(item, 0));
+}

@@ -1,0 +1,11 @@
+import $ = require("domKit");
+import helper = require("libs/titleBar/HandleHelper");
+
+/** A plain title, without a tap. Titles are set as text: later ones come from the study service. */
+export function build(bar: JQuery, item: helper.NavItem): void {
+  const title = helper.valuesOf(item)[0];
+  if (helper.isNullOrUndefine(title)) return;
+  const part = $("<div>").attr("id", "title-text-div");
+  part.append($("<span>").attr("id", "title-text").text(helper.asText(title)));
+  bar.append(part);
+}

@@ -1,0 +1,15 @@
+import $ = require("domKit");
+import helper = require("libs/titleBar/HandleHelper");
+
+const DROP_DOWN_ARROW = "../../../../libs/titleBar/resource/study_drop_down.png";
+
+/** A title with the drop-down arrow behind it; only the title itself answers a tap. */
+export function build(bar: JQuery, item: helper.NavItem): void {
+  const title = helper.valuesOf(item)[0];
+  if (helper.isNullOrUndefine(title)) return;
+  const part = $("<div>").attr("id", "title-text-div");
+  const text = $("<span>").attr("id", "title-text").text(helper.asText(title));
+  part.append(text, $("<img>").attr({ id: "title-text-img", src: DROP_DOWN_ARROW, alt: "" }));
+  bar.append(part);
+  text.on("click", helper.tapAt(item, 0));
+}

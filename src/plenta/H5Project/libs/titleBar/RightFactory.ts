@@ -1,0 +1,28 @@
+import helper = require("libs/titleBar/HandleHelper");
+import RightImgHtml = require("libs/titleBar/RightImgHtml");
+import RightTxtHtml = require("libs/titleBar/RightTxtHtml");
+import RightCornerHtml = require("libs/titleBar/RightCornerHtml");
+
+/** Markup written by screen code (never data from the host or the study service), appended to the bar. */
+const RightCustomHtml: helper.PartBuilder = {
+  build: function (bar, item) {
+    const markup = helper.valuesOf(item)[0];
+    if (helper.isNullOrUndefine(markup)) return;
+    bar[0].insertAdjacentHTML("beforeend", String(markup));
+  },
+};
+
+export function builderFor(type: unknown): helper.PartBuilder | null {
+  switch (type) {
+    case "img":
+      return RightImgHtml;
+    case "txt":
+      return RightTxtHtml;
+    case "corner":
+      return RightCornerHtml;
+    case "custom":
+      return RightCustomHtml;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,330 @@
+// Builds the sections of the shown question and binds their taps.
+//
+// Host values reach the page only as text nodes or element properties. The bodies the host sends as HTML by
+// contract (passage, sub-question and option texts, stem, answer and analysis HTML) go through `insertHostHtml`
+// and nowhere else.
+
+/** Page settings. */
+var analysisSettings = {
+  /** Put before a trace path ("…markingTrace…") to address the picture of an answer with its marking drawn in. */
+  traceImageBase: "https://res.korvel.invalid/marking/",
+};
+
+const IMAGE_DIR = "../Image/";
+const TWO_SPACES = "\u00a0\u00a0";
+
+/**
+ * Sections are built in a document without a window, where setting a picture's address starts no load; the
+ * pictures load together once the finished sections are inserted, which keeps a build well below a frame.
+ */
+const sectionDocument = document.implementation.createHTMLDocument("");
+
+function createBlock(tag: string, className?: string, text?: unknown): HTMLElement {
+  const element = sectionDocument.createElement(tag);
+  if (className) element.className = className;
+  if (text !== undefined) element.textContent = String(text);
+  return element;
+}
+
+function createPicture(src: string, className?: string, id?: string): HTMLImageElement {
+  const picture = sectionDocument.createElement("img");
+  if (className) picture.className = className;
+  if (id) picture.id = id;
+  // setAttribute keeps the address exactly as given, so it can be read back unchanged for the host.
+  picture.setAttribute("src", src);
+  return picture;
+}
+
+/** The one way host HTML bodies enter the page: parsed inside `parent`, so stray closing tags stay inside it. */
+function insertHostHtml(parent: HTMLElement, html: unknown): void {
+  if (html === undefined || html === null) return;
+  parent.insertAdjacentHTML("beforeend", String(html));
+}
+
+function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : undefined;
+}
+
+class DTOBuilder {
+  buildQuestionStem(dto: AnalysisRecord): HTMLElement {
+    const content = dto.content;
+    if (content === undefined || content === null) return createBlock("div", "ana_stem_empty");
+    const section = createBlock("div", "ana_section ana_stem");
+    const area = createBlock("div", "ana_stem_area");
+    section.appendChild(area);
+    const parts = asRecord(content) ?? {};
+    if (parts.material !== undefined && parts.material !== null) {
+      const material = createBlock("div", "ana_material");
+      insertHostHtml(material, parts.material);
+      area.appendChild(material);
+      this.appendSubQuestions(area, parts.accessories);
+    } else if (parts.accessories !== undefined && parts.accessories !== null) {
+      this.appendSubQuestions(area, parts.accessories);
+    } else {
+      insertHostHtml(area, dto.contentHtml);
+    }
+    return section;
+  }
+
+  buildMyAnswers(dto: AnalysisRecord, _index?: unknown): HTMLElement {
+    if (analysisUtils.isAppealing(dto, complainRawDataArray)) dto.appeal = true;
+    const section = createBlock("div", "ana_section ana_my_answer");
+    const header = this.buildHeader("icon2.png", "我的答案");
+    if (analysisUtils.appealButtonShown(dto, isForbidComplain)) {
+      const picture = dto.appeal === true ? "btn2.png" : "btnon.png";
+      header.appendChild(createPicture(IMAGE_DIR + picture, "ana_appeal", "appealImage"));
+    }
+    section.appendChild(header);
+    const body = createBlock("div", "ana_body");
+    if (dto.userAnswers !== undefined && dto.userAnswers !== null) {
+      body.appendChild(this.buildMyAnswerHtmlWithMultipleUserAnswers(dto.userAnswers));
+    } else if (dto.answerType === "s01Text") {
+      body.appendChild(this.buildMyAnswerHtmlWhenTypeIsS1Text(dto.userAnswer));
+    } else if (dto.imageAnswer !== undefined && dto.imageAnswer !== null) {
+      body.appendChild(this.buildMyAnswerHtmlWhenTypeIsImage(dto));
+    }
+    section.appendChild(body);
+    return section;
+  }
+
+  /** One answer is a paragraph; several make a table of "题号"/"答案" row pairs, 10 entries to a pair. */
+  buildMyAnswerHtmlWithMultipleUserAnswers(userAnswers: unknown): HTMLElement {
+    const entries = Array.isArray(userAnswers) ? userAnswers.map((entry) => asRecord(entry) ?? {}) : [];
+    if (entries.length === 1) return createBlock("p", "ana_single_answer", entries[0].userAnswer || " ");
+    const table = createBlock("table", "ana_answer_table");
+    const body = createBlock("tbody");
+    table.appendChild(body);
+    for (let start = 0; start < entries.length; start += 10) {
+      const [titleRow, answerRow] = this.buildOneRow(entries.slice(start, start + 10));
+      body.appendChild(titleRow);
+      body.appendChild(answerRow);
+    }
+    return table;
+  }
+
+  buildOneRow(entries: Record<string, unknown>[]): [HTMLElement, HTMLElement] {
+    const titleRow = createBlock("tr");
+    const answerRow = createBlock("tr");
+    titleRow.appendChild(createBlock("td", "", "题号"));
+    answerRow.appendChild(createBlock("td", "", "答案"));
+    for (const entry of entries) {
+      titleRow.appendChild(createBlock("td", "", entry.dispTitle ?? ""));
+      // Loose on purpose: the host marks correct answers as true, "true", 1 or "1".
+      const correct = entry.isCorrect == true || entry.isCorrect === "true";
+      answerRow.appendChild(createBlock("td", correct ? "ana_correct" : "ana_wrong", entry.userAnswer || " "));
+    }
+    return [titleRow, answerRow];
+  }
+
+  /** On this page "2" is the code for "不会" and "1" for "会". */
+  buildMyAnswerHtmlWhenTypeIsS1Text(userAnswer: unknown): HTMLElement {
+    if (analysisUtils.isStrEmpty(userAnswer)) return createBlock("p", "ana_unanswered", "未答题");
+    if (String(userAnswer) === "1") return createBlock("p", "", "会");
+    if (String(userAnswer) === "2") return createBlock("p", "", "不会");
+    return createBlock("p", "ana_text_answer", userAnswer);
+  }
+
+  buildMyAnswerHtmlWhenTypeIsImage(dto: AnalysisRecord): HTMLElement {
+    if (!analysisUtils.isScanGated(extraParamObj, Date.now())) return this.handleImageAnswers(dto);
+    const guide = createBlock("div", "ana_pay_guide");
+    guide.appendChild(createBlock("p", "", "我当时是怎么答的这题？"));
+    guide.appendChild(createPicture(IMAGE_DIR + "ic_pay_guide_volume_storage.png", "", "originalPaperImage"));
+    return guide;
+  }
+
+  handleImageAnswers(dto: AnalysisRecord): HTMLElement {
+    const pictures = createBlock("div", "ana_images");
+    for (const picture of analysisUtils.planScannedAnswer(dto)) {
+      const box = createBlock("div", "ana_image_box");
+      if (picture.kind === "trace") {
+        box.appendChild(createPicture(analysisSettings.traceImageBase + picture.path, "ana_answer_image"));
+      } else {
+        if (typeof picture.src !== "string") continue;
+        box.appendChild(createPicture(picture.src, "ana_answer_image"));
+        for (const mark of picture.marks) box.appendChild(this.buildMark(mark));
+      }
+      pictures.appendChild(box);
+    }
+    return pictures;
+  }
+
+  buildMark(mark: AnalysisMark): HTMLElement {
+    const picture =
+      mark.type === "rightfd" ? "ic_right.png" : mark.type === "wrongfd" ? "ic_wrong.png" : "ic_halfright.png";
+    const element = createPicture(IMAGE_DIR + picture, "ana_mark");
+    // The numbers are checked finite by the reader, so only numbers reach the style.
+    element.style.left = mark.x + "%";
+    element.style.top = mark.y + "%";
+    element.style.height = mark.h + "%";
+    return element;
+  }
+
+  buildTeacherComment(dto: AnalysisRecord): HTMLElement {
+    const section = createBlock("div", "ana_section ana_teacher_comment");
+    section.appendChild(this.buildHeader("icon6.png", "老师评语"));
+    const comment = dto.answerRecordComment;
+    const detail = createBlock("div", "ana_body", comment === undefined || comment === null ? "无" : comment);
+    detail.id = "teacher_comment_detail";
+    section.appendChild(detail);
+    return section;
+  }
+
+  /** The block the teacher videos go into; the host sends videos to the Android app only. */
+  buildTeacherParse(): HTMLElement | undefined {
+    if (window.Device?.platform !== "android") return undefined;
+    const section = createBlock("div", "ana_section ana_teacher_parse");
+    section.appendChild(this.buildHeader("icon_teacher_parse.png", "老师解析"));
+    return section;
+  }
+
+  buildStandardAnswer(dto: AnalysisRecord): HTMLElement {
+    const section = createBlock("div", "ana_section ana_standard_answer");
+    section.appendChild(this.buildHeader("icon3.png", "正确答案"));
+    const area = createBlock("div", "ana_body ana_scroll");
+    const plan = analysisUtils.planStandardAnswer(dto);
+    if (plan.kind === "html") insertHostHtml(area, plan.value);
+    else if (plan.kind === "text") area.textContent = String(plan.value);
+    else if (plan.kind === "picture") area.appendChild(createPicture(plan.value, "ana_standard_picture"));
+    else area.textContent = "略";
+    section.appendChild(area);
+    return section;
+  }
+
+  buildAnalysis(dto: AnalysisRecord): HTMLElement {
+    const section = createBlock("div", "ana_section ana_analysis");
+    section.appendChild(this.buildHeader("icon4.png", "试题解析"));
+    const detail = createBlock("div", "ana_body");
+    detail.id = "analysis_detail";
+    if (analysisUtils.isAnalysisShown(extraParamObj)) {
+      insertHostHtml(detail, dto.analysisHtml);
+    } else {
+      const guide = createBlock("div", "ana_pay_guide");
+      guide.appendChild(createBlock("p", "ana_accent", "这题不会？让名师给你讲！"));
+      guide.appendChild(createPicture(IMAGE_DIR + "ic_pay_guide_topic_parse.png", "", "paperAnalysisImage"));
+      detail.appendChild(guide);
+    }
+    section.appendChild(detail);
+    return section;
+  }
+
+  buildBelongedKnowledgePoint(dto: AnalysisRecord): HTMLElement {
+    const row = createBlock("div", "ana_knowledge");
+    row.appendChild(createPicture(IMAGE_DIR + "icon5.png", "ana_icon"));
+    const name = analysisUtils.knowledgeName(dto);
+    row.appendChild(
+      createBlock("span", "ana_title", TWO_SPACES + "知识点:" + (name === undefined ? "" : String(name))),
+    );
+    return row;
+  }
+
+  private appendSubQuestions(area: HTMLElement, accessories: unknown): void {
+    if (!Array.isArray(accessories)) return;
+    const numbered = accessories.length > 1;
+    accessories.forEach((accessory: unknown, position: number) => {
+      const question = asRecord(accessory);
+      if (!question || question.desc === undefined || question.desc === null || question.desc === "") return;
+      const line = createBlock("div", "ana_sub_question");
+      if (numbered) line.appendChild(sectionDocument.createTextNode("(" + (position + 1) + ")"));
+      insertHostHtml(line, question.desc);
+      area.appendChild(line);
+      if (!Array.isArray(question.options)) return;
+      for (const option of question.options) {
+        const parts = asRecord(option);
+        if (!parts) continue;
+        const optionLine = createBlock("div", "ana_option");
+        optionLine.appendChild(sectionDocument.createTextNode((parts.id ?? "") + "."));
+        insertHostHtml(optionLine, parts.desc);
+        area.appendChild(optionLine);
+      }
+    });
+  }
+
+  private buildHeader(icon: string, title: string): HTMLElement {
+    const header = createBlock("div", "ana_header");
+    header.appendChild(createPicture(IMAGE_DIR + icon, "ana_icon"));
+    header.appendChild(createBlock("span", "ana_title", TWO_SPACES + title));
+    return header;
+  }
+}
+
+class AnalysisMainShow {
+  dtoBuilder = new DTOBuilder();
+
+  /** The shown question's sections in page order, or undefined when no record stands at `index`. */
+  buildOnePage(_data: unknown, index: unknown, _hideScore?: unknown): DocumentFragment | undefined {
+    const dto = analysisModelManager.getTargetDTO(sortedDataArray, index);
+    if (!dto) return undefined;
+    const builder = this.dtoBuilder;
+    const stem = builder.buildQuestionStem(dto);
+    const answer = builder.buildMyAnswers(dto, index);
+    const comment = builder.buildTeacherComment(dto);
+    const standard = builder.buildStandardAnswer(dto);
+    const analysis = builder.buildAnalysis(dto);
+    const knowledge = builder.buildBelongedKnowledgePoint(dto);
+    const videos = builder.buildTeacherParse();
+    const page = sectionDocument.createDocumentFragment();
+    page.appendChild(stem);
+    page.appendChild(answer);
+    page.appendChild(comment);
+    if (videos) page.appendChild(videos);
+    page.appendChild(standard);
+    page.appendChild(analysis);
+    page.appendChild(knowledge);
+    return page;
+  }
+
+  /** Taps of the built sections, delegated from the container; `unbindAnalysisEvents` drops them. */
+  bindAnalysisEvents(): void {
+    const container = document.querySelector(".container");
+    if (!container) return;
+    this.unbindAnalysisEvents();
+    sectionTapHandler = (event: Event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      const tapped = target?.closest("#appealImage, #originalPaperImage, #paperAnalysisImage");
+      if (!tapped || !container.contains(tapped)) return;
+      if (tapped.id === "originalPaperImage") mobileDispatcher.pay("myanswer");
+      else if (tapped.id === "paperAnalysisImage") mobileDispatcher.pay("analysis");
+      else {
+        const record = analysisModelManager.getTargetDTO(sortedDataArray, analysisModelManager.currentPageIndex);
+        // Only the host's acceptance (updateAppealState) sets `appeal`; until then each tap asks again.
+        if (!record || record.appeal === true) return;
+        mobileDispatcher.appeal(record);
+      }
+    };
+    container.addEventListener("click", sectionTapHandler);
+  }
+
+  unbindAnalysisEvents(): void {
+    if (sectionTapHandler) document.querySelector(".container")?.removeEventListener("click", sectionTapHandler);
+    sectionTapHandler = undefined;
+  }
+
+  /** Taps of the carousel's slides; every fill brings new slides, and each gets exactly one handler. */
+  bindCarouselEvents(): void {
+    const carousel = document.getElementById("xueba_swiper");
+    if (!carousel) return;
+    carousel.querySelectorAll<HTMLElement>(".exer_div").forEach((box) => {
+      if (boundSlides.has(box)) return;
+      boundSlides.add(box);
+      box.addEventListener("click", () => {
+        const address = box.querySelector("img")?.getAttribute("src");
+        if (address !== null && address !== undefined) mobileDispatcher.seeBigPicture(address);
+      });
+    });
+    carousel.querySelectorAll<HTMLElement>(".ana_unvip_container_xueba").forEach((box) => {
+      if (boundSlides.has(box)) return;
+      boundSlides.add(box);
+      box.addEventListener("click", () => mobileDispatcher.pay("xueba"));
+    });
+  }
+}
+
+/** The container's tap handler of the shown build. */
+var sectionTapHandler: ((event: Event) => void) | undefined;
+const boundSlides = new WeakSet<HTMLElement>();
+
+var analysisModelManager = new AnalysisModelManager();
+var analysisUtils = new AnalysisUtil();
+var analysisHelper = new AnalysisMainShow();
+
+Object.assign(window, { DTOBuilder, AnalysisMainShow });

@@ -1,0 +1,209 @@
+// Entry functions of the paper-analysis page: the host hands over the paper, answers the teacher-comment request,
+// accepts appeals and sends teacher videos. The page shows one question for its whole life.
+
+var complainRawDataArray: unknown = {};
+var isForbidComplain: unknown = {};
+var topicAnalysisRawDataArray: unknown = {};
+var sortedDataArray: AnalysisRecord[] | undefined | object = {};
+var extraParamObj: AnalysisExtras | undefined = {};
+/** The top-student carousel, started once while the page loads and kept for every paper. */
+var xuebaSwiper: PaperSwiper | undefined;
+/** The record whose sections are on screen; the host's answers for any other record must not touch them. */
+var shownAnalysisRecord: AnalysisRecord | undefined;
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function hasOwnKey(value: Record<string, unknown>, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(value, key);
+}
+
+function loadAnalysis(json: unknown, extras?: unknown, hideScore?: unknown): void {
+  const extrasObj = isPlainObject(extras) ? extras : undefined;
+  let input: unknown = json;
+  if (typeof json === "string") {
+    const read = analysisUtils.readAnalysisText(json, extrasObj);
+    // An unreadable text leaves the page as it was.
+    if (!read.ok) return;
+    input = read.value;
+  }
+  if (extrasObj && hasOwnKey(extrasObj, "platform") && typeof envParam !== "undefined" && envParam) {
+    envParam.platform = extrasObj.platform;
+  }
+  const position = extrasObj && hasOwnKey(extrasObj, "pageIndex") ? extrasObj.pageIndex : 0;
+  extraParamObj = extrasObj;
+  if (!isPlainObject(input)) return;
+
+  complainRawDataArray = input.complainedTopics;
+  topicAnalysisRawDataArray = input.typeTopicAnalysis;
+  isForbidComplain = input.isForbidComplain;
+  sortedDataArray = analysisUtils.generatedSortedArray(topicAnalysisRawDataArray);
+  initCarousel();
+  buildPageAtIndex(position, hideScore);
+}
+
+function initCarousel(): void {
+  const title = document.getElementById("xueba_title");
+  if (title) {
+    // Replaced, not added to: a second paper would otherwise stack a second heading.
+    const box = createBlock("div", "xueba_title_box");
+    box.appendChild(createPicture("../Image/xueba.png"));
+    box.appendChild(sectionDocument.createTextNode("\u00a0\u00a0学霸的答案"));
+    title.replaceChildren(box);
+  }
+  // The one carousel is emptied, never made again: a second paper must not stack a second one.
+  if (xuebaSwiper) xuebaSwiper.removeAllSlides();
+  // A fresh paper starts with the heading over an empty carousel, whatever the last question hid.
+  showCarousel(true);
+}
+
+function buildPageAtIndex(index: unknown, hideScore?: unknown): void {
+  const container = document.querySelector(".container");
+  analysisHelper.unbindAnalysisEvents();
+  container?.replaceChildren();
+  shownAnalysisRecord = undefined;
+  const page = analysisHelper.buildOnePage(sortedDataArray, index, hideScore);
+  if (!page) return;
+  shownAnalysisRecord = analysisModelManager.getTargetDTO(sortedDataArray, analysisModelManager.currentPageIndex);
+  queryCommentAndXuebaData(sortedDataArray, analysisModelManager.currentPageIndex);
+  container?.appendChild(page);
+  analysisHelper.bindAnalysisEvents();
+}
+
+function queryCommentAndXuebaData(sorted: unknown, index: number): void {
+  const record = analysisModelManager.getTargetDTO(sorted, index);
+  if (!record) return;
+  if (hasOwnKey(record, "bestAnswerUrls")) {
+    showCarousel(true);
+    addCarouselSlide(record.bestAnswerUrls);
+  } else {
+    showCarousel(false);
+  }
+  const request = analysisUtils.teacherCommentRequest(record);
+  if (request) mobileDispatcher.teacherComment(request);
+}
+
+// Display is set directly: reading the computed style first, as the DOM library's toggle does, forces a
+// style pass in the middle of a build.
+function setShown(id: string, visible: boolean): void {
+  const element = document.getElementById(id);
+  if (element) element.style.display = visible ? "" : "none";
+}
+
+function showCarousel(visible: boolean): void {
+  setShown("xueba_title", visible);
+  setShown("xueba_swiper", visible);
+}
+
+/** Fills the carousel: a non-member gets the one pay slide, a member one slide per picture. */
+function addCarouselSlide(urls: unknown): void {
+  const paid = analysisUtils.isCarouselPaid(extraParamObj);
+  const addresses = Array.isArray(urls) ? urls.filter((url): url is string => typeof url === "string") : [];
+  const slides = paid ? [AddEachSlide(undefined)] : addresses.map((url) => AddEachSlide(url));
+  if (!xuebaSwiper) xuebaSwiper = startCarousel();
+  if (xuebaSwiper) {
+    xuebaSwiper.removeAllSlides();
+    if (slides.length > 0) xuebaSwiper.appendSlide(slides);
+  }
+  // One picture, or only the pay slide, has nothing to swipe to.
+  const still = paid || addresses.length === 1;
+  setShown("pageMain", !still);
+  if (xuebaSwiper) xuebaSwiper.allowTouchMove = !still;
+  analysisHelper.bindCarouselEvents();
+}
+
+/** One slide: the picture at `url`, or the pay slide when there is no address. */
+function AddEachSlide(url: string | undefined): HTMLElement {
+  const slide = createBlock("div", "swiper-slide");
+  const frame = createBlock("div", "xueba_slide_frame");
+  slide.appendChild(frame);
+  if (url === undefined) {
+    const pay = createBlock("div", "ana_unvip_container_xueba");
+    pay.appendChild(createBlock("p", "ana_accent", "了解学霸思路，向学霸看齐！"));
+    pay.appendChild(createPicture("../Image/ic_pay_guide_error_book.png"));
+    frame.appendChild(pay);
+  } else {
+    const box = createBlock("div", "exer_div");
+    box.appendChild(createPicture(url));
+    frame.appendChild(box);
+  }
+  return slide;
+}
+
+function updateDto(json: unknown, topicNumber: unknown): void {
+  if (!Array.isArray(sortedDataArray)) return;
+  const record = sortedDataArray.find(
+    (entry: AnalysisRecord) => isPlainObject(entry) && analysisUtils.sameTopicNumber(entry.topicNumber, topicNumber),
+  );
+  if (!record) return;
+  const answer = isPlainObject(json) ? json : {};
+  const comment = isPlainObject(answer.answerRecordComment) ? answer.answerRecordComment.comment : undefined;
+  record.answerRecordComment = answer.answerRecordComment && comment !== undefined && comment !== null ? comment : "无";
+  const urls = answer.bestAnswerUrls;
+  const hasUrls = Array.isArray(urls) && urls.length > 0;
+  if (hasUrls) record.bestAnswerUrls = urls;
+  // Answers for any other question are kept in their record only; the screen shows the shown question.
+  if (record !== shownAnalysisRecord) return;
+  $("#teacher_comment_detail").text(String(record.answerRecordComment));
+  if (!hasUrls) {
+    showCarousel(false);
+    return;
+  }
+  showCarousel(true);
+  addCarouselSlide(urls);
+}
+
+function updateAppealState(state: unknown): void {
+  // Loose on purpose: the host sends 1 or "1".
+  if (state != 1) return;
+  const record = Array.isArray(sortedDataArray) ? sortedDataArray[analysisModelManager.currentPageIndex] : undefined;
+  if (!isPlainObject(record)) return;
+  record.appeal = true;
+  $("#appealImage").attr("src", "../Image/btn2.png");
+}
+
+function loadPaperParseVideo(json: unknown): void {
+  if (!isPlainObject(json) || !Array.isArray(json.microVideos)) return;
+  const block = document.querySelector(".ana_teacher_parse");
+  if (!block) return;
+  const row = document.createElement("div");
+  row.className = "parse_container";
+  for (const video of json.microVideos) {
+    if (!isPlainObject(video)) continue;
+    const url = video.url;
+    const box = document.createElement("div");
+    box.className = "parse_video_box";
+    const thumbnail = document.createElement("img");
+    thumbnail.className = "parse_thumbnail";
+    if (typeof video.thumbnail === "string") thumbnail.setAttribute("src", video.thumbnail);
+    const cover = document.createElement("div");
+    cover.className = "parse_cover";
+    const play = document.createElement("img");
+    play.className = "parse_play";
+    play.setAttribute("src", "../Image/teacher_parse_video_start_icon.png");
+    box.appendChild(thumbnail);
+    box.appendChild(cover);
+    box.appendChild(play);
+    // Through the page global, which the host may also call itself.
+    box.addEventListener("click", () => window.callBack(url));
+    row.appendChild(box);
+  }
+  block.appendChild(row);
+}
+
+/** The tap of a teacher video: the host plays it. */
+function callBack(url: unknown): void {
+  mobileDispatcher.launcherPlayMicroByUrl(url);
+}
+
+/** The carousel on its element, with its page dots in `pageMain`; undefined where the library is missing. */
+function startCarousel(): PaperSwiper | undefined {
+  const carousel = document.getElementById("xueba_swiper");
+  if (!carousel || typeof Swiper !== "function") return undefined;
+  return new Swiper(carousel, { pagination: { el: "#pageMain" } });
+}
+
+// Started while the page loads, before the host's first call: starting the library takes a mid-range phone
+// some 15 ms, which would otherwise stand between loadAnalysis and the first paint of the question.
+xuebaSwiper = startCarousel();
