@@ -1,0 +1,379 @@
+// The newer wrong-question book. The host keeps the list and pushes it a page at a time; every request of the
+// page is a one-way message, answered (if at all) by a later call of one of the entry functions below.
+
+var isMemberVip = false;
+var currLength = 0;
+
+var showErrorTopics: ((...args: unknown[]) => void) | undefined;
+var showModifyInfoByIndex: ((...args: unknown[]) => void) | undefined;
+
+const ERROR_BOOK_IMAGE = "../image/";
+const PURCHASE_KEYS: Array<[string, string]> = [
+  ["xueba-kaitong-btn", "1015"],
+  ["analysis-kaitong-btn", "1014"],
+];
+const OTHER_PURCHASE_KEY = "1016";
+
+/**
+ * One message to the host: `AppInterface` on Android, otherwise the page global of the same name that the iOS
+ * host provides. A missing receiver, or one that throws, costs this message only, so the other messages of the
+ * same tap still go.
+ */
+function sendToHost(method: string, args: unknown[]): void {
+  try {
+    if (typeof Config !== "undefined" && Config && Config.platfrom === "android") {
+      const app = window.AppInterface;
+      if (app && typeof app[method] === "function") app[method]!(...args);
+    } else {
+      const fn = (window as unknown as Record<string, unknown>)[method];
+      if (typeof fn === "function") fn(...args);
+    }
+  } catch (e) {
+    console.error("errorbook: " + method + " failed", e);
+  }
+}
+
+function byId(prefix: string, key: unknown): HTMLElement | null {
+  return document.getElementById(prefix + String(key));
+}
+
+/** The pushed list: a list as it is, else Base64 of its UTF-8 JSON text, or plain JSON text on old Android. */
+function readWrongTopics(wrongTopics: unknown, isAndroidLowVersion: unknown): WrongTopicElement[] | null {
+  let list: unknown = wrongTopics;
+  if (typeof wrongTopics === "string") {
+    try {
+      const json = TopicHtmlBuilder.countsTrue(isAndroidLowVersion)
+        ? wrongTopics
+        : typeof Base64 !== "undefined" && Base64
+          ? Base64.decode(wrongTopics)
+          : null;
+      if (json === null) return null;
+      list = JSON.parse(json);
+    } catch {
+      return null;
+    }
+  }
+  if (!Array.isArray(list)) return null;
+  for (const item of list) if (item === null || typeof item !== "object" || Array.isArray(item)) return null;
+  return list as WrongTopicElement[];
+}
+
+function emptyState(className: string, message: string): HTMLElement {
+  const box = TopicHtmlBuilder.el("div", "empty-state " + className);
+  box.appendChild(TopicHtmlBuilder.img("empty-img", ERROR_BOOK_IMAGE + "noerrortopic.png"));
+  box.appendChild(TopicHtmlBuilder.el("p", "empty-text", message));
+  return box;
+}
+
+function downloadBar(): HTMLElement | null {
+  return document.querySelector<HTMLElement>(".xuanfu");
+}
+
+function listContainer(): HTMLElement | null {
+  return document.querySelector<HTMLElement>(".container");
+}
+
+function pushErrorTopics(
+  wrongTopics: unknown,
+  refresh: unknown,
+  isForbidDelFunction: unknown,
+  isNuxCustomize: unknown,
+  isAndroidLowVersion: unknown,
+): void {
+  const list = readWrongTopics(wrongTopics, isAndroidLowVersion);
+  const container = listContainer();
+  if (!list || !container) return;
+
+  let endOfList = false;
+  if (TopicHtmlBuilder.countsTrue(refresh)) currLength = 0;
+  else if (list.length === 0) endOfList = true;
+
+  const bar = downloadBar();
+  const content = document.createDocumentFragment();
+  if (list.length === 0 && currLength === 0) {
+    if (bar) bar.style.display = "none";
+    content.appendChild(emptyState("empty-first", "暂无错题，换一个筛选条件试试吧~"));
+  } else {
+    const customised = TopicHtmlBuilder.countsTrue(isNuxCustomize) && isNuxCustomize !== "false";
+    if (!customised && bar) bar.style.display = "";
+    const builder = new TopicHtmlBuilder.HtmlBuilder(list);
+    list.forEach(function (element, i) {
+      content.appendChild(builder.topicHtml(element, currLength + i));
+    });
+  }
+
+  if (currLength === 0) container.textContent = "";
+  currLength += list.length;
+  container.appendChild(content);
+  if (endOfList) container.appendChild(TopicHtmlBuilder.el("div", "list-end"));
+  if (TopicHtmlBuilder.countsTrue(isForbidDelFunction)) {
+    document.querySelectorAll<HTMLElement>(".error-delete-icon").forEach(function (button) {
+      button.style.display = "none";
+    });
+  }
+}
+
+function modifyPicture(address: string): HTMLImageElement {
+  const picture = TopicHtmlBuilder.img("modify-img", address);
+  const onTap = function () {
+    seeBigPictureH5(address);
+  };
+  // Once the placeholder stands in, the picture is inert: a placeholder that fails too cannot loop.
+  const onError = function () {
+    picture.removeEventListener("click", onTap);
+    picture.removeEventListener("error", onError);
+    picture.src = ERROR_BOOK_IMAGE + "default_placeholder.png";
+  };
+  picture.addEventListener("click", onTap);
+  picture.addEventListener("error", onError);
+  return picture;
+}
+
+function placeModifyInfo(topicIndex: unknown, modifyInfo: unknown, isShowPho: unknown, imageUrls: unknown): void {
+  const info = typeof modifyInfo === "string" ? modifyInfo : "";
+  const urls = typeof imageUrls === "string" ? imageUrls : "";
+  if (info === "" && urls === "") return;
+  const analysis = byId("topic-analysis", topicIndex);
+  if (!analysis) return;
+  const earlier = byId("topic-modify-section", topicIndex);
+  if (earlier) earlier.remove();
+
+  // Rule, heading and body go together, so a later correction replaces all three.
+  const section = TopicHtmlBuilder.el("div", "modify-section");
+  section.id = "topic-modify-section" + String(topicIndex);
+  section.appendChild(TopicHtmlBuilder.el("div", "section-rule"));
+  const heading = TopicHtmlBuilder.el("div", "section-heading", "我的订正");
+  heading.id = "topic-my-modify" + String(topicIndex);
+  section.appendChild(heading);
+  const body = TopicHtmlBuilder.el("div", "section-body topic-modify");
+  body.id = "topic-modify" + String(topicIndex);
+  const text = TopicHtmlBuilder.el("div", "modify-info");
+  text.innerHTML = info;
+  body.appendChild(text);
+  if (isShowPho === "1" || isShowPho === 1) {
+    urls.split(",").forEach(function (address) {
+      if (address !== "") body.appendChild(modifyPicture(address));
+    });
+  }
+  section.appendChild(body);
+  analysis.appendChild(section);
+}
+
+/** Runs `start` once the document has been parsed (at once when it already has). */
+function whenParsed(start: () => void): void {
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", start);
+  else start();
+}
+
+/**
+ * Builds throwaway questions of every section while the page waits for its first push, so that the host's
+ * first push does not also pay for compiling the builder. Nothing is inserted, sent or kept.
+ */
+function warmBuilder(): void {
+  const sample: WrongTopicElement = {
+    errorBookTopicDTO: {
+      content: { material: "<p></p>", accessories: [{ desc: "<p></p>", options: [{ id: "A", desc: "<p></p>" }] }] },
+      wrongTopicRecordArchive: {
+        answerType: "s01Text",
+        userAnswer: "A",
+        smallTopicUserAnswers: [{}, {}],
+        knowledgeNames: ["-"],
+        userAnswerTime: 0,
+      },
+    },
+    userPortrait4WTopic: { correctRate: 0.5 },
+  };
+  try {
+    const builder = new TopicHtmlBuilder.HtmlBuilder([sample]);
+    for (let round = 0; round < 4; round++) {
+      builder.topicHtml(sample, round);
+      builder.topicAnswerHtml({ answerType: "s02Image", imageAnswers: [""] });
+      builder.noVipDisplayMyAnswer("");
+    }
+  } catch (e) {
+    console.error("errorbook: warm-up failed", e);
+  }
+}
+
+whenParsed(function () {
+  showErrorTopics = pushErrorTopics;
+  showModifyInfoByIndex = placeModifyInfo;
+  const download = document.querySelector(".xuanfu .download-btn");
+  if (download)
+    download.addEventListener("click", function () {
+      startDownloadH5();
+    });
+  setTimeout(warmBuilder, 0);
+});
+
+function setxuebaAnswerImg(
+  topicIndex: unknown,
+  topicId: unknown,
+  result: unknown,
+  isShowAnswer: unknown,
+  source: unknown,
+): void {
+  const key = String(topicId === undefined || topicId === null ? "" : topicId) + String(topicIndex);
+  if (!TopicHtmlBuilder.countsTrue(isShowAnswer) || isShowAnswer === "false") {
+    const slot = byId("topic-title-", key);
+    const area = byId("topic-answer-", key);
+    if (!slot || !area) return;
+    slot.style.display = "";
+    area.textContent = "";
+    area.appendChild(noVipDisplayBestAnswer(source));
+    return;
+  }
+  let list: unknown = result;
+  if (typeof result === "string") {
+    try {
+      list = JSON.parse(result);
+    } catch {
+      list = [];
+    }
+  }
+  const addresses = Array.isArray(list)
+    ? list.filter(function (a): a is string {
+        return typeof a === "string";
+      })
+    : [];
+  // The member flag is read when the timer runs: a `setLocalVip` of the same turn still counts.
+  setTimeout(function () {
+    const slot = byId("topic-title-", key);
+    const area = byId("topic-answer-", key);
+    if (!slot || !area) return;
+    if (addresses.length === 0) {
+      slot.style.display = "none";
+      return;
+    }
+    slot.style.display = "";
+    area.textContent = "";
+    if (isMemberVip) {
+      addresses.forEach(function (address) {
+        area.appendChild(TopicHtmlBuilder.img("xueba-img", address));
+      });
+    } else {
+      area.appendChild(noVipDisplayBestAnswer(source));
+    }
+  }, 0);
+}
+
+function setLocalVip(vip: unknown): void {
+  if (vip === "1" || vip === 1) isMemberVip = true;
+}
+
+function isVip(): boolean {
+  return isMemberVip;
+}
+
+function deleteWrongTopicHtml(topicIndex: unknown): void {
+  const block = byId("wrong-topic", topicIndex);
+  if (!block || block.classList.contains("deleting")) return;
+  block.classList.add("deleting");
+  $(block).slideUp(function () {
+    // A restart push may have emptied the list during the slide; the new list is not this one's business.
+    const container = listContainer();
+    const listed = !!container && block.parentNode === container;
+    block.remove();
+    if (listed && container && !container.querySelector(".wrong-topic")) {
+      container.appendChild(emptyState("empty-deleted", "暂无错题，换一个筛选条件试试吧~"));
+    }
+  });
+}
+
+function log(message: unknown): void {
+  const app = window.AppInterface;
+  if (app && typeof app.log === "function") {
+    try {
+      app.log(message);
+    } catch (e) {
+      console.error("errorbook: log failed", e);
+    }
+  }
+}
+
+function showTopicAnalysis(
+  topicIndex: string,
+  topicSetId: string,
+  topicId: string,
+  classId: string,
+  examId: string,
+  topicNumberList: string,
+  source: string,
+  answerType: string,
+): void {
+  const analysis = byId("topic-analysis", topicIndex);
+  if (!analysis) return;
+  $(analysis).slideToggle(function () {
+    const label = byId("btn-topic-analysis", topicIndex);
+    const arrow = byId("arrow", topicIndex) as HTMLImageElement | null;
+    const line = byId("topic-analysis-line", topicIndex);
+    if (label && label.textContent === "收起解析") {
+      if (line) line.style.display = "none";
+      label.textContent = "查看解析";
+      if (arrow) arrow.src = ERROR_BOOK_IMAGE + "arrow_down.png";
+      toggleAnalysisH5(source, "收起");
+      return;
+    }
+    if (line) line.style.display = "";
+    if (label) label.textContent = "收起解析";
+    if (arrow) arrow.src = ERROR_BOOK_IMAGE + "arrow_up.png";
+    getModifyInfoH5(topicIndex, topicSetId, topicId);
+    if (answerType !== "s01Text") {
+      sendToHost("getxuebaAnswer", [topicIndex, topicSetId, topicId, classId, examId, topicNumberList, source]);
+    }
+    toggleAnalysisH5(source, "查看");
+  });
+}
+
+function deleteWrongTopicH5(topicIndex: unknown, id: unknown, source: unknown): void {
+  sendToHost("deleteWrongTopic", [topicIndex, id, source]);
+}
+
+function modifyTopicH5(topicIndex: unknown, topicSetId: unknown, topicId: unknown, source: unknown): void {
+  sendToHost("modifyTopic", [topicIndex, topicSetId, topicId, source]);
+}
+
+function consolidateH5(topicIndex: unknown, topicSetId: unknown, topicId: unknown, source: unknown): void {
+  sendToHost("consolidate", [topicIndex, topicSetId, topicId, source]);
+}
+
+function getModifyInfoH5(topicIndex: unknown, topicSetId: unknown, topicId: unknown): void {
+  sendToHost("getModifyInfo", [topicIndex, topicSetId, topicId]);
+}
+
+function toggleAnalysisH5(source: unknown, state: unknown): void {
+  sendToHost("toggleAnalysis", [source, state]);
+}
+
+function startDownloadH5(): void {
+  sendToHost("startDownload", []);
+}
+
+function seeBigPictureH5(address: unknown): void {
+  sendToHost("seeBigPicture", [address]);
+}
+
+function toVIPKaitongWithKey(key: unknown, source: unknown): void {
+  sendToHost("toVIPSubscribe", [key, source]);
+}
+
+/** The entry key comes from the control that carries the tap's listener, never from a child inside it. */
+function toVIPKaitong(source: unknown): void {
+  const control = TopicHtmlBuilder.tappedControl();
+  let key = OTHER_PURCHASE_KEY;
+  for (const [className, classKey] of PURCHASE_KEYS) {
+    if (control && control.classList.contains(className)) {
+      key = classKey;
+      break;
+    }
+  }
+  toVIPKaitongWithKey(key, source);
+}
+
+function noVipDisplayBestAnswer(source: unknown): HTMLElement {
+  const button = TopicHtmlBuilder.el("div", "kaitong-btn xueba-kaitong-btn", "查看学霸答案");
+  TopicHtmlBuilder.onTap(button, function () {
+    toVIPKaitong(source);
+  });
+  return button;
+}
