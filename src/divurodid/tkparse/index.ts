@@ -363,8 +363,9 @@ const TK_APPEAL_KEYS = ["topicId", "topicSetId", "score", "standardScore", "topi
 function appealRecord(record: TkRecord): Record<string, unknown> {
   const out: Record<string, unknown> = { isMatermal: true };
   for (let i = 0; i < TK_APPEAL_KEYS.length; i++) {
+    // Only a missing key is left out: a null the host sent goes back to it as null.
     const v = record[TK_APPEAL_KEYS[i]];
-    if (v !== undefined && v !== null) out[TK_APPEAL_KEYS[i]] = v;
+    if (v !== undefined) out[TK_APPEAL_KEYS[i]] = v;
   }
   const subs = record.topicScoreDTOs;
   if (Array.isArray(subs) && subs.length > 0) out.topicScoreDTOs = subs;

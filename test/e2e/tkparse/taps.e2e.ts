@@ -112,7 +112,9 @@ test("taps go through the adapter's page global", async ({ openScreen }) => {
   expect(await host.messages()).toEqual([]);
 });
 
-test("the appeal record carries the sub-scores whole and leaves out missing keys", async ({ openScreen }) => {
+test("the appeal record carries the sub-scores whole, keeps null values and leaves out missing keys", async ({
+  openScreen,
+}) => {
   const host = await openScreen(SCREEN, ANDROID);
   const subs = [
     {
@@ -140,7 +142,7 @@ test("the appeal record carries the sub-scores whole and leaves out missing keys
   expect(message).toEqual([
     "javaIntentface",
     "showApplyDialog",
-    '{"isMatermal":true,"topicId":"topic-7","standardScore":4,"topicNumber":7,"topicScoreDTOs":[' +
+    '{"isMatermal":true,"topicId":"topic-7","topicSetId":null,"standardScore":4,"topicNumber":7,"topicScoreDTOs":[' +
       '{"topicNumber":7,"dispTitle":"7(1)","score":1,"standScore":2,"markingContents":"[\\"[{\\\\\\"type\\\\\\":\\\\\\"rightfd\\\\\\",\\\\\\"x\\\\\\":10,\\\\\\"y\\\\\\":20,\\\\\\"h\\\\\\":5,\\\\\\"num\\\\\\":0}]\\"]","isCandidate":false,"isSelected":true},' +
       '{"topicNumber":"8","dispTitle":"7(2)","score":0,"standScore":2,"markingContents":null}]}',
   ]);

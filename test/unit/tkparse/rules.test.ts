@@ -197,7 +197,7 @@ describe("loose topic numbers and flags", () => {
 });
 
 describe("appeal record", () => {
-  it("keeps the key order, leaves missing keys out and carries sub-scores only when there are some", () => {
+  it("keeps the key order, leaves missing keys out, keeps null values and carries sub-scores only when there are some", () => {
     const sub = { topicNumber: 3, dispTitle: "3(1)", isSelected: true };
     const cases: Array<[Record<string, unknown>, string]> = [
       [
@@ -206,7 +206,7 @@ describe("appeal record", () => {
       ],
       [
         { topicId: "t", topicSetId: null, score: undefined, topicNumber: "3", topicScoreDTOs: [sub] },
-        '{"isMatermal":true,"topicId":"t","topicNumber":"3","topicScoreDTOs":[{"topicNumber":3,"dispTitle":"3(1)","isSelected":true}]}',
+        '{"isMatermal":true,"topicId":"t","topicSetId":null,"topicNumber":"3","topicScoreDTOs":[{"topicNumber":3,"dispTitle":"3(1)","isSelected":true}]}',
       ],
       [{}, '{"isMatermal":true}'],
     ];
