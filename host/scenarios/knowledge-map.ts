@@ -86,7 +86,7 @@ const scenarios: Scenario[] = [
   {
     id: "knowledge-map-20",
     group: "Knowledge map",
-    title: "20 points, centre point 1005 (red)",
+    title: "20 points, centre point 1005 (green)",
     screen,
     options,
     calls: [{ fn: "setKnowledgeMapData", args: [makeSubject(20), 1005] }],
