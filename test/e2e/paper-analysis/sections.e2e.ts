@@ -379,6 +379,8 @@ test.describe("teacher videos", () => {
     await host.call("loadPaperParseVideo", { microVideos: null });
     const rows = host.page.locator(".ana_teacher_parse .parse_container");
     expect(await rows.count()).toBe(2);
+    // Like every named element of the page, each row carries its name as its id.
+    expect(await rows.evaluateAll((els) => els.map((el) => el.id))).toEqual(["parse_container", "parse_container"]);
     expect(await rows.nth(0).locator(".parse_video_box").count()).toBe(2);
     await host.clear();
     await rows.nth(0).locator(".parse_video_box").first().click();

@@ -168,6 +168,8 @@ function loadPaperParseVideo(json: unknown): void {
   const block = document.querySelector(".ana_teacher_parse");
   if (!block) return;
   const row = document.createElement("div");
+  // Every call adds its own row under the same name, so the id repeats once per call.
+  row.id = "parse_container";
   row.className = "parse_container";
   for (const video of json.microVideos) {
     if (!isPlainObject(video)) continue;
