@@ -268,6 +268,17 @@ test.describe("replies", () => {
       text: encodeBase64Utf8("not json"),
       alert: "Error from handling message from native!",
     },
+    {
+      // Base64 of bytes that are no UTF-8 text (a lone 0xFF inside otherwise readable JSON).
+      platform: "android",
+      bridge: "XJSBridge",
+      text: Buffer.concat([
+        Buffer.from('{"responseId":"x","responseData":"'),
+        Buffer.from([0xff]),
+        Buffer.from('"}'),
+      ]).toString("base64"),
+      alert: "Error from handling message from native!",
+    },
   ] as const;
 
   for (const { platform, bridge, text, alert } of malformed) {

@@ -5,6 +5,7 @@
 declare module "Base64" {
   interface Base64Codec {
     decode(src: string): string;
+    toUint8Array(src: string): Uint8Array;
     encode(src: string): string;
     isValid(src: unknown): boolean;
   }

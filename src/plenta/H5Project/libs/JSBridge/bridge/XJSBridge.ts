@@ -19,9 +19,13 @@ interface XJSBridgeApi {
 
 const pageGlobals = window as unknown as { XJSBridge?: XJSBridgeApi };
 
+// The codec's own text step puts U+FFFD where the bytes are no UTF-8 and carries on; a reply so damaged must
+// count as unreadable rather than reach its callback with altered data.
+const utf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+
 /** Android hands text replies as Base64 of the JSON text; the codec refuses anything outside its alphabet. */
 function decodeBase64(text: string): string {
-  return Base64.decode(text);
+  return utf8.decode(Base64.toUint8Array(text));
 }
 
 function createXJSBridge(): XJSBridgeApi {
