@@ -50,6 +50,9 @@ test.describe("header and paper line", () => {
     ["not a colour", "bluish"],
     ["a colour with a declaration behind it", "red;position:fixed"],
     ["a style breakout", 'red" onmouseover="x'],
+    ["a keyword that only takes the parent's value", "inherit"],
+    ["another such keyword", "unset"],
+    ["a variable the page does not define", "var(--badge)"],
   ] as Array<[string, unknown]>) {
     test(`a colour ${name} gives the blue badge`, async ({ openScreen }) => {
       const host = await show(openScreen, [element({ record: { color } })]);

@@ -127,8 +127,18 @@ var TopicHtmlBuilder = (function () {
     return dateFormat(date, "yyyy/MM/dd");
   }
 
+  // The browser also accepts these where a colour goes, yet none of them names a colour of its own: the badge
+  // would take whatever the header happens to have, which is no background at all.
+  const NOT_A_COLOUR = /^\s*(inherit|initial|unset|revert|revert-layer)\s*$|\b(var|env|attr)\s*\(/i;
+
   function badgeColour(colour: unknown): string {
-    if (typeof colour === "string" && colour.trim() !== "" && CSS.supports("color", colour)) return colour;
+    if (
+      typeof colour === "string" &&
+      colour.trim() !== "" &&
+      !NOT_A_COLOUR.test(colour) &&
+      CSS.supports("color", colour)
+    )
+      return colour;
     return DEFAULT_BADGE_COLOUR;
   }
 
