@@ -215,7 +215,7 @@ function warmBuilder(): void {
     const samples = [0, 1, 2, 3].map(warmSample);
     const builder = new TopicHtmlBuilder.HtmlBuilder(samples);
     const built: HTMLElement[] = [];
-    for (let round = 0; round < 6; round++) {
+    for (let round = 0; round < 2; round++) {
       samples.forEach(function (sample, i) {
         built[i] = builder.topicHtml(sample, round * samples.length + i);
       });
