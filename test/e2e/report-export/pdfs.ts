@@ -6,6 +6,7 @@ import {
   PDFDocument,
   PDFHexString,
   PDFName,
+  PDFRef,
   PDFString,
   StandardFonts,
   beginText,
@@ -39,10 +40,7 @@ async function numberedPages(count: number): Promise<Uint8Array> {
 }
 
 /** A Type0 font naming a CJK standard font with a predefined Unicode CMap, so no font file is embedded. */
-async function chinesePage(): Promise<Uint8Array> {
-  const doc = await PDFDocument.create();
-  doc.setCreationDate(FIXED_DATE);
-  doc.setModificationDate(FIXED_DATE);
+function standardCjkFont(doc: PDFDocument): PDFRef {
   const ctx = doc.context;
   const descriptor = ctx.register(
     ctx.obj({
@@ -67,7 +65,7 @@ async function chinesePage(): Promise<Uint8Array> {
       DW: 1000,
     }),
   );
-  const font = ctx.register(
+  return ctx.register(
     ctx.obj({
       Type: "Font",
       Subtype: "Type0",
@@ -76,23 +74,39 @@ async function chinesePage(): Promise<Uint8Array> {
       DescendantFonts: [cidFont],
     }),
   );
-  const page = doc.addPage([420, 595]);
-  page.node.setFontDictionary(PDFName.of("F1"), font);
-  const ucs2 = [...CHINESE_LINE].map((c) => c.charCodeAt(0).toString(16).padStart(4, "0")).join("");
-  page.pushOperators(
-    beginText(),
-    setFontAndSize("F1", 40),
-    moveText(50, 470),
-    showText(PDFHexString.of(ucs2)),
-    endText(),
-  );
+}
+
+/** Each page's lines, top down, in the CJK font (UCS-2 codes through the predefined CMap). */
+async function chinesePages(pages: string[][]): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  doc.setCreationDate(FIXED_DATE);
+  doc.setModificationDate(FIXED_DATE);
+  const font = standardCjkFont(doc);
+  for (const lines of pages) {
+    const page = doc.addPage([420, 595]);
+    page.node.setFontDictionary(PDFName.of("F1"), font);
+    lines.forEach((text, i) => {
+      const ucs2 = [...text].map((c) => c.charCodeAt(0).toString(16).padStart(4, "0")).join("");
+      const size = i === 0 ? 40 : 16;
+      page.pushOperators(
+        beginText(),
+        setFontAndSize("F1", size),
+        moveText(50, i === 0 ? 470 : 420 - i * 36),
+        showText(PDFHexString.of(ucs2)),
+        endText(),
+      );
+    });
+  }
   return doc.save();
 }
+
+const REPORT_LINES = ["一、选择题 第1题 得分 3/3", "讲评：注意审题，先排除明显错误的选项。", "知识点：函数的单调性"];
 
 const BUILDERS: Record<string, () => Promise<Uint8Array>> = {
   "three.pdf": () => numberedPages(3),
   "twenty.pdf": () => numberedPages(20),
-  "chinese.pdf": chinesePage,
+  "chinese.pdf": () => chinesePages([[CHINESE_LINE]]),
+  "report.pdf": () => chinesePages([1, 2, 3, 4].map((n) => [CHINESE_LINE, `第${n}页`, ...REPORT_LINES])),
   "broken.pdf": async () => new TextEncoder().encode("%PDF-1.7\n1 0 obj\n<< /Type /Catalog >>\nnot a document\n"),
 };
 
