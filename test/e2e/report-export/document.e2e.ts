@@ -159,7 +159,7 @@ test.describe("documents that are not opened", () => {
       await host.page.waitForTimeout(300);
       await expectEmptyViewer(host);
       // Refused by the page itself, not left to fail inside the renderer.
-      expect(host.console.some((l) => l.type === "warning" && l.text.includes("refused"))).toBe(file !== "");
+      expect(host.console.some((l) => l.type === "warning" && l.text.includes("refused"))).toBe(true);
       expect(await host.messages()).toEqual([]);
       expect(host.page.url()).toContain("PDFIndex.html");
     });

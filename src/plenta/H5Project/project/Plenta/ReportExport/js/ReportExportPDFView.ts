@@ -53,13 +53,16 @@ function element<T extends HTMLElement>(id: string): T {
   return document.getElementById(id) as T;
 }
 
-async function loadLibrary(): Promise<{ renderer: Renderer; components: ViewerComponents }> {
+async function loadRenderer(): Promise<Renderer> {
   const renderer = (await import(new URL("pdf.min.mjs", BUILD).href)) as Renderer;
+  renderer.GlobalWorkerOptions.workerSrc = new URL("pdf.worker.min.mjs", BUILD).href;
+  return renderer;
+}
+
+async function loadComponents(renderer: Renderer): Promise<ViewerComponents> {
   // The viewer components read the renderer from this global when they are evaluated.
   (globalThis as unknown as { pdfjsLib: Renderer }).pdfjsLib = renderer;
-  const components = (await import(new URL("pdf_viewer.mjs", WEB).href)) as ViewerComponents;
-  renderer.GlobalWorkerOptions.workerSrc = new URL("pdf.worker.min.mjs", BUILD).href;
-  return { renderer, components };
+  return (await import(new URL("pdf_viewer.mjs", WEB).href)) as ViewerComponents;
 }
 
 function bindToolbar(viewer: Viewer, eventBus: EventBus): void {
@@ -126,7 +129,18 @@ async function start(): Promise<void> {
     if (file !== null) console.warn("report export: refused to open the document address " + JSON.stringify(file));
     return;
   }
-  const { renderer, components } = await loadLibrary();
+  const renderer = await loadRenderer();
+  // The worker starts and the document is fetched while the viewer components load.
+  const task = renderer.getDocument({
+    url: address.href,
+    cMapUrl: new URL("../web/cmaps/", BUILD).href,
+    cMapPacked: true,
+    standardFontDataUrl: new URL("standard_fonts/", WEB).href,
+    wasmUrl: new URL("wasm/", WEB).href,
+    isEvalSupported: false,
+    enableXfa: false,
+  });
+  const components = await loadComponents(renderer);
   const eventBus = new components.EventBus();
   // Links inside a document never move the web view: only links within the document are followed.
   const linkService = new components.PDFLinkService({ eventBus, externalLinkEnabled: false });
@@ -142,15 +156,6 @@ async function start(): Promise<void> {
   linkService.setViewer(viewer);
   bindToolbar(viewer, eventBus);
 
-  const task = renderer.getDocument({
-    url: address.href,
-    cMapUrl: new URL("../web/cmaps/", BUILD).href,
-    cMapPacked: true,
-    standardFontDataUrl: new URL("standard_fonts/", WEB).href,
-    wasmUrl: new URL("wasm/", WEB).href,
-    isEvalSupported: false,
-    enableXfa: false,
-  });
   const pdf = await task.promise;
   viewer.setDocument(pdf);
   linkService.setDocument(pdf, null);
