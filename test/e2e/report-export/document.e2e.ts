@@ -84,6 +84,25 @@ test.describe("a three-page document", () => {
   });
 });
 
+test("links inside the document: one to another page is followed, none leaves the page", async ({ openScreen }) => {
+  const host = await openDocument(openScreen, await pdfFixture("links.pdf"));
+  const requests: string[] = [];
+  host.page.on("request", (r) => requests.push(r.url()));
+  await firstPageDrawn(host);
+  const links = host.page.locator('.page[data-page-number="1"] .annotationLayer a');
+  await expect(links).toHaveCount(3); // the renderer drops the host's own scheme itself
+  for (let i = 0; i < 2; i++) await links.nth(i).click();
+  await host.page.waitForTimeout(200);
+  expect(host.page.url()).toContain("PDFIndex.html");
+  expect(requests.filter((u) => !u.startsWith("http://127.0.0.1"))).toEqual([]);
+  expect(await host.messages()).toEqual([]);
+  await expect(host.page.locator("#pageNumber")).toHaveValue("1");
+
+  await links.nth(2).click();
+  await expect(host.page.locator("#pageNumber")).toHaveValue("2");
+  expect(host.page.url()).toContain("PDFIndex.html");
+});
+
 test.describe("Chinese text", () => {
   for (const via of ["http", "file"] as const) {
     test(`a standard CJK font through the packed character maps, from ${via}`, async ({ openScreen }) => {

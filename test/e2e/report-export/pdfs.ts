@@ -102,7 +102,45 @@ async function chinesePages(pages: string[][]): Promise<Uint8Array> {
 
 const REPORT_LINES = ["一、选择题 第1题 得分 3/3", "讲评：注意审题，先排除明显错误的选项。", "知识点：函数的单调性"];
 
+/** Page 1 holds links out of the document (web, mail, the host's scheme) and one to page 2. */
+async function linkPages(): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  doc.setCreationDate(FIXED_DATE);
+  doc.setModificationDate(FIXED_DATE);
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  const [first, second] = [doc.addPage([420, 595]), doc.addPage([420, 595])];
+  second.drawText("Second page", { x: 60, y: 480, size: 32, font });
+  const ctx = doc.context;
+  const targets: Array<[string, unknown]> = [
+    ["web", { S: "URI", URI: PDFString.of("https://example.invalid/elsewhere") }],
+    ["mail", { S: "URI", URI: PDFString.of("mailto:someone@example.invalid") }],
+    ["host", { S: "URI", URI: PDFString.of("ios://?exportPDF&&") }],
+  ];
+  const annots = targets.map(([label, action], i) => {
+    const y = 480 - i * 80;
+    first.drawText(label, { x: 60, y: y + 10, size: 24, font });
+    return ctx.register(
+      ctx.obj({ Type: "Annot", Subtype: "Link", Rect: [50, y, 370, y + 50], Border: [0, 0, 0], A: action as never }),
+    );
+  });
+  first.drawText("to page 2", { x: 60, y: 250, size: 24, font });
+  annots.push(
+    ctx.register(
+      ctx.obj({
+        Type: "Annot",
+        Subtype: "Link",
+        Rect: [50, 240, 370, 290],
+        Border: [0, 0, 0],
+        Dest: [second.ref, "Fit"],
+      }),
+    ),
+  );
+  first.node.set(PDFName.of("Annots"), ctx.obj(annots));
+  return doc.save();
+}
+
 const BUILDERS: Record<string, () => Promise<Uint8Array>> = {
+  "links.pdf": linkPages,
   "three.pdf": () => numberedPages(3),
   "twenty.pdf": () => numberedPages(20),
   "chinese.pdf": () => chinesePages([[CHINESE_LINE]]),

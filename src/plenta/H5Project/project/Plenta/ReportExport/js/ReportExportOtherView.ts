@@ -91,7 +91,8 @@ builder.examID = "";
 
 builder.initGlobalVar = function () {
   builder.examID = "";
-  NavigationBar.initDefaultTitle(TITLE);
+  // The host calls selectVipPage once per opening; a repeated call must not stack a second bar.
+  if ($("#bar-div").length === 0) NavigationBar.initDefaultTitle(TITLE);
   $("#seperator-line").css("margin-top", barHeight.height + "px");
   builder.content = $("#content-div");
   builder.button = $("#bottom-btn");

@@ -7,8 +7,9 @@ import MbEventDispatcher = require("MbEventDispatcher");
 const documentBuilder = {
   setViewWithTitle: function (title: unknown): void {
     $("#outerContainer").css("top", barHeight.height + "px");
-    // The title is the host's text and goes in as text.
-    NavigationBar.initDefaultTitle(title);
+    // The title is the host's text and goes in as text; a repeated call renames the bar it built.
+    if ($("#bar-div").length === 0) NavigationBar.initDefaultTitle(title);
+    else NavigationBar.updateTitle(title);
     $("#export-btn")
       .off("click")
       .on("click", function () {

@@ -29,6 +29,7 @@ interface Viewer {
   decreaseScale(): void;
 }
 interface LinkService {
+  externalLinkEnabled: boolean;
   setViewer(viewer: Viewer): void;
   setDocument(document: PdfDocument, baseUrl: string | null): void;
 }
@@ -121,6 +122,21 @@ function bindToolbar(viewer: Viewer, eventBus: EventBus): void {
   });
 }
 
+/**
+ * A second guard under the link service's own setting: a tap on any link that is not a place in this document
+ * ("#...") never navigates, whatever the annotation layer wrote into it.
+ */
+function keepLinksInside(container: HTMLElement): void {
+  container.addEventListener(
+    "click",
+    (event) => {
+      const link = event.target instanceof Element ? event.target.closest("a") : null;
+      if (link && !(link.getAttribute("href") ?? "").startsWith("#")) event.preventDefault();
+    },
+    true,
+  );
+}
+
 async function start(): Promise<void> {
   const file = new URLSearchParams(window.location.search).get("file");
   const address = documentAddress(file, window.location.href, TREE_ROOT.href);
@@ -143,7 +159,9 @@ async function start(): Promise<void> {
   const components = await loadComponents(renderer);
   const eventBus = new components.EventBus();
   // Links inside a document never move the web view: only links within the document are followed.
-  const linkService = new components.PDFLinkService({ eventBus, externalLinkEnabled: false });
+  const linkService = new components.PDFLinkService({ eventBus });
+  linkService.externalLinkEnabled = false;
+  keepLinksInside(element("viewerContainer"));
   const viewer = new components.PDFViewer({
     container: element("viewerContainer"),
     viewer: element("viewer"),

@@ -9,7 +9,7 @@ declare module "domKit" {
 }
 
 declare module "buildTitle" {
-  const NavigationBar: { initDefaultTitle(title: unknown): void };
+  const NavigationBar: { initDefaultTitle(title: unknown): void; updateTitle(title: unknown): void };
   export = NavigationBar;
 }
 
