@@ -211,6 +211,12 @@ test.describe("documents that are not opened", () => {
     await expect(host.page.locator("#title-text")).toHaveText("报告");
     await host.page.locator("#export-btn").click();
     expect((await host.messages()).map((m) => m.kind === "dispatch" && m.raw)).toEqual(["exportPDF&&"]);
+    // A repeated call renames the one bar, and a tap still sends one command.
+    await host.call("setViewWithTitle", "报告二");
+    await expect(host.page.locator("#bar-div")).toHaveCount(1);
+    await expect(host.page.locator("#title-text")).toHaveText("报告二");
+    await host.page.locator("#export-btn").click();
+    expect((await host.messages()).map((m) => m.kind === "dispatch" && m.raw)).toEqual(["exportPDF&&", "exportPDF&&"]);
     await expectEmptyViewer(host);
   });
 });

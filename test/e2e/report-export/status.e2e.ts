@@ -37,6 +37,14 @@ test.describe("selectVipPage", () => {
     });
   }
 
+  test("a second call draws its own view under the one bar", async ({ openScreen }) => {
+    const host = await openStatus(openScreen);
+    await enter(host, "1", "e-1", "0");
+    await enter(host, "0", "e-1", "1");
+    await expect(host.page.locator("#bar-div")).toHaveCount(1);
+    expectView(await readView(host), VIEWS.notFound);
+  });
+
   test("the study request: httpGet to the evaluating report with the exam id, callback waiting", async ({
     openScreen,
   }) => {
