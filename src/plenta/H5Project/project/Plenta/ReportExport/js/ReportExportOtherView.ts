@@ -37,6 +37,15 @@ const ALTS: Record<string, string> = {
 
 type Picture = keyof typeof PICTURES;
 
+// Drawn at twice their shown size; the sizes reserve each picture's room so the text under it never jumps.
+const SIZES: Record<Picture, [number, number]> = {
+  notFound: [400, 300],
+  notVip: [750, 900],
+  exporting: [400, 300],
+  introduce: [690, 360],
+  busy: [400, 300],
+};
+
 interface StatusBuilder {
   examID: unknown;
   content: JQuery;
@@ -50,7 +59,8 @@ interface StatusBuilder {
 }
 
 function picture(name: Picture, className: string): JQuery {
-  return $("<img>").attr({ src: PICTURES[name], alt: ALTS[name] }).addClass(className);
+  const [width, height] = SIZES[name];
+  return $("<img>").attr({ src: PICTURES[name], alt: ALTS[name], width, height }).addClass(className);
 }
 
 function line(text: string): JQuery {
