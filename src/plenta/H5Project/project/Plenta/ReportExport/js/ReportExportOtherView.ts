@@ -1,0 +1,163 @@
+// The status page's builder: one object per page, holding the exam id and the two elements it fills.
+import $ = require("domKit");
+import NavigationBar = require("buildTitle");
+import JSBridge = require("JSBridge");
+import networkUrl = require("networkUrl");
+import barHeight = require("barHeight");
+import MbEventDispatcher = require("MbEventDispatcher");
+import rules = require("project/Plenta/ReportExport/js/reportRules");
+
+const BRAND = "#05c1ae";
+const GREY = "#cccccc";
+const TITLE = "下载原卷解析";
+
+const PICTURES = {
+  notFound: "../images/404_not_found.png",
+  notVip: "../images/notvip_introduce.png",
+  exporting: "../images/exporting_dynamic_pic.gif",
+  introduce: "../images/exporting_function_introduce_pic.png",
+  busy: "../images/service-busy.png",
+};
+
+const TEXTS = {
+  notFound: "无法连接至网络,请检查您手机的网络状态",
+  status0: "生成报告需要几分钟的时间，请稍后再来查看哦~",
+  status2: "Tibbo正在努力的为您生成报告，请再耐心等待一下下哦~",
+  failed: "试卷讲评内容较多，Tibbo已经累趴了.请点击下方按钮，重新生成~",
+};
+
+// What each picture shows, for readers that cannot see it.
+const ALTS: Record<string, string> = {
+  notFound: "网络连接失败",
+  notVip: "开通Plenta套餐，下载原卷解析",
+  exporting: "报告生成中",
+  introduce: "原卷解析报告：原卷、得分与讲评，可导出打印",
+  busy: "服务繁忙",
+};
+
+type Picture = keyof typeof PICTURES;
+
+// Drawn at twice their shown size; the sizes reserve each picture's room so the text under it never jumps.
+const SIZES: Record<Picture, [number, number]> = {
+  notFound: [400, 300],
+  notVip: [750, 900],
+  exporting: [400, 300],
+  introduce: [690, 360],
+  busy: [400, 300],
+};
+
+interface StatusBuilder {
+  examID: unknown;
+  content: JQuery;
+  button: JQuery;
+  initGlobalVar(): void;
+  openFor(isVip: unknown, examID: unknown, connetNet: unknown): void;
+  generateUNVip(): void;
+  genetateVIPWithStatus(status: unknown): void;
+  generateNotFound(): void;
+  networkQuery(examID: unknown): void;
+}
+
+function picture(name: Picture, className: string): JQuery {
+  const [width, height] = SIZES[name];
+  return $("<img>").attr({ src: PICTURES[name], alt: ALTS[name], width, height }).addClass(className);
+}
+
+function line(text: string): JQuery {
+  return $("<p>").addClass("status-text").text(text);
+}
+
+const builder = {} as StatusBuilder;
+
+/** Each view starts from an empty content element and sets the button's text, colour and tap. */
+function startView(text: string, colour: string, onTap: (() => void) | null): void {
+  builder.content.empty();
+  builder.button.off("click").text(text).css("background-color", colour);
+  builder.button.toggleClass("is-active", onTap !== null);
+  if (onTap) builder.button.on("click", onTap);
+}
+
+function showView(view: rules.StatusView): void {
+  switch (view) {
+    case "notFound":
+      builder.generateNotFound();
+      return;
+    case "status0":
+      builder.genetateVIPWithStatus(0);
+      return;
+    case "status2":
+      builder.genetateVIPWithStatus(2);
+      return;
+    case "statusFailed":
+      builder.genetateVIPWithStatus(-1);
+      return;
+    case "blank":
+      builder.content.empty();
+      return;
+  }
+}
+
+builder.examID = "";
+
+builder.initGlobalVar = function () {
+  builder.examID = "";
+  // The host calls selectVipPage once per opening; a repeated call must not stack a second bar.
+  if ($("#bar-div").length === 0) NavigationBar.initDefaultTitle(TITLE);
+  $("#seperator-line").css("margin-top", barHeight.height + "px");
+  builder.content = $("#content-div");
+  builder.button = $("#bottom-btn");
+};
+
+builder.openFor = function (isVip, examID, connetNet) {
+  if (!rules.isMember(isVip)) {
+    builder.generateUNVip();
+    return;
+  }
+  if (rules.hasNoNetwork(connetNet)) {
+    builder.generateNotFound();
+    return;
+  }
+  builder.networkQuery(examID);
+};
+
+builder.generateUNVip = function () {
+  startView("开通Plenta套餐", BRAND, function () {
+    MbEventDispatcher.prototype.jump2vipIntroduce();
+  });
+  builder.content.append(picture("notVip", "full-width-pic"));
+};
+
+builder.genetateVIPWithStatus = function (status) {
+  const state = rules.reportStatus(status);
+  if (state === -1) {
+    startView("重新生成", BRAND, function () {
+      builder.networkQuery(builder.examID);
+    });
+    builder.content.append(picture("busy", "status-pic"), line(TEXTS.failed), picture("introduce", "intro-pic"));
+    return;
+  }
+  // Grey and without a tap while the report is on its way: one tap can only ever start one request.
+  startView("导出打印", GREY, null);
+  const text = state === 2 ? TEXTS.status2 : TEXTS.status0;
+  builder.content.append(picture("exporting", "status-pic"), line(text), picture("introduce", "intro-pic"));
+};
+
+builder.generateNotFound = function () {
+  builder.content.empty();
+  builder.button.off("click").removeClass("is-active").hide();
+  builder.content.append(picture("notFound", "status-pic"), line(TEXTS.notFound));
+};
+
+builder.networkQuery = function (examID) {
+  builder.genetateVIPWithStatus(0);
+  builder.examID = examID;
+  if (examID === undefined || examID === null) return;
+  JSBridge.doQuery("httpGet", rules.studyAddress(networkUrl.studyUrl, examID), function (responseData) {
+    const plan = rules.planReply(responseData);
+    if (plan.warning) console.warn("report export: " + plan.warning);
+    if (plan.view !== null) showView(plan.view);
+    if (plan.ready) MbEventDispatcher.prototype.jump2ExportPDF(plan.ready.downloadUrl, plan.ready.title);
+  });
+};
+
+export = builder;

@@ -1,0 +1,211 @@
+// The status page as the host drives it: the entry call, the study request, every kind of reply, and the
+// commands it sends back.
+import { test, expect } from "../../../host/test";
+import { VIEWS, dispatches, enter, onlyRequest, openStatus, readView, studyRequests } from "./status";
+
+function expectView(actual: Awaited<ReturnType<typeof readView>>, expected: (typeof VIEWS)[keyof typeof VIEWS]) {
+  expect(actual.pictures).toEqual(expected.pictures);
+  expect(actual.texts).toEqual(expected.texts);
+  expect(actual.button).toMatchObject(expected.button);
+}
+
+test.describe("selectVipPage", () => {
+  const entries: Array<[string, unknown[], keyof typeof VIEWS, number]> = [
+    ["member with network", ["0", "e-1", "0"], "status0", 1],
+    ["member with network, numbers", [0, "e-1", 0], "status0", 1],
+    ["member with connetNet empty", ["0", "e-1", ""], "status0", 1],
+    ["member without network", ["0", "e-1", "1"], "notFound", 0],
+    ["member without network, numbers", [0, "e-1", 1], "notFound", 0],
+    ["non-member without network", ["1", "e-1", "1"], "nonMember", 0],
+    ["non-member with network", ["1", "e-1", "0"], "nonMember", 0],
+    ["non-member, number 1", [1, "e-1", 0], "nonMember", 0],
+    ["isVip empty counts as not a member", ["", "e-1", "0"], "nonMember", 0],
+    ["isVip absent counts as not a member", [null, "e-1", "0"], "nonMember", 0],
+  ];
+  for (const [name, args, view, requests] of entries) {
+    test(`${name}: ${view}, ${requests} request(s)`, async ({ openScreen }) => {
+      const host = await openStatus(openScreen);
+      await enter(host, ...args);
+      expectView(await readView(host), VIEWS[view]);
+      // Give a request the turn it would need to go out.
+      await host.page.waitForTimeout(50);
+      expect(studyRequests(await host.messages())).toHaveLength(requests);
+      expect(dispatches(await host.messages())).toEqual([]);
+      await expect(host.page.locator("#title-text")).toHaveText("下载原卷解析");
+      await expect(host.page.locator("#seperator-line")).toHaveCSS("margin-top", "48px");
+      expect(host.pageErrors()).toEqual([]);
+    });
+  }
+
+  test("a second call draws its own view under the one bar", async ({ openScreen }) => {
+    const host = await openStatus(openScreen);
+    await enter(host, "1", "e-1", "0");
+    await enter(host, "0", "e-1", "1");
+    await expect(host.page.locator("#bar-div")).toHaveCount(1);
+    expectView(await readView(host), VIEWS.notFound);
+  });
+
+  test("the study request: httpGet to the evaluating report with the exam id, callback waiting", async ({
+    openScreen,
+  }) => {
+    const host = await openStatus(openScreen);
+    await enter(host, "0", "3f2a-77", "0");
+    const request = await onlyRequest(host);
+    expect(request.callbackId).not.toBe("");
+    expect(request.data).toMatch(/\/study\/report\/paper\/evaluatingReport\?&examId=3f2a-77$/);
+  });
+
+  test.describe("the exam id", () => {
+    const ids: Array<[string, unknown, string | null]> = [
+      ["an id with & # ? cannot add parameters", "e1&userId=2#x?y", "e1&userId=2#x?y"],
+      ["an empty id still goes out", "", ""],
+      ["a missing id sends nothing", undefined, null],
+      ["a null id sends nothing", null, null],
+    ];
+    for (const [name, id, sent] of ids) {
+      test(name, async ({ openScreen }) => {
+        const host = await openStatus(openScreen);
+        await enter(host, "0", id, "0");
+        expectView(await readView(host), VIEWS.status0);
+        if (sent === null) {
+          await host.page.waitForTimeout(50);
+          expect(studyRequests(await host.messages())).toEqual([]);
+          return;
+        }
+        const query = new URL((await onlyRequest(host)).data).searchParams;
+        expect([...query.keys()]).toEqual(["examId"]);
+        expect(query.get("examId")).toBe(sent);
+      });
+    }
+  });
+});
+
+test.describe("the study reply", () => {
+  const report = (status: unknown) => ({
+    errorCode: 0,
+    result: { ScoreReport: { status, downloadUrl: "https://files.example/r.pdf", title: "期中考试 解析" } },
+  });
+  const replies: Array<[string, unknown, keyof typeof VIEWS, boolean]> = [
+    ["no reply data", undefined, "notFound", false],
+    ["errorCode 9999", { errorCode: 9999, errorInfo: "busy" }, "notFound", false],
+    ['errorCode "0" as a text', { ...report(1), errorCode: "0" }, "notFound", false],
+    ["JSON text that cannot be read", "{not json", "notFound", false],
+    ["no ScoreReport", { errorCode: 0, result: {} }, "status0", false],
+    ["no result", { errorCode: 0 }, "status0", false],
+    ["status 0", report(0), "status0", false],
+    ["status 2", report(2), "status2", false],
+    ['status "2"', report("2"), "status2", false],
+    ["status -1", report(-1), "failed", false],
+    ['status "-1"', report("-1"), "failed", false],
+    ["status 1", report(1), "status2", true],
+    ['status "1"', report("1"), "status2", true],
+    ["reply as JSON text, status 1", JSON.stringify(report(1)), "status2", true],
+    ["status 7", report(7), "blank", false],
+    ["status absent", report(undefined), "blank", false],
+  ];
+  for (const [name, reply, view, ready] of replies) {
+    test(`${name}: ${view}${ready ? " and the host opens the document" : ""}`, async ({ openScreen }) => {
+      const host = await openStatus(openScreen);
+      await enter(host, "0", "e-1", "0");
+      const request = await onlyRequest(host);
+      await host.reply(request.callbackId, reply);
+      await host.page.waitForTimeout(50);
+      expectView(await readView(host), VIEWS[view]);
+      const sent = dispatches(await host.messages()).map((m) => [m.command, m.payloads]);
+      expect(sent).toEqual(ready ? [["jump2ExportPDF", ["https://files.example/r.pdf", "期中考试 解析"]]] : []);
+      expect(studyRequests(await host.messages())).toHaveLength(1);
+      expect(host.pageErrors()).toEqual([]);
+      if (name.includes("cannot be read")) expect(host.console.some((l) => l.type === "warning")).toBe(true);
+    });
+  }
+
+  test("a ready report with address a and title b sends exactly jump2ExportPDF&&a&&b", async ({ openScreen }) => {
+    const host = await openStatus(openScreen);
+    await enter(host, "0", "e-1", "0");
+    const request = await onlyRequest(host);
+    await host.reply(request.callbackId, {
+      errorCode: 0,
+      result: { ScoreReport: { status: 1, downloadUrl: "a", title: "b" } },
+    });
+    const sent = await host.waitForMessage((m) => m.kind === "dispatch");
+    expect(sent.kind === "dispatch" && sent.raw).toBe("jump2ExportPDF&&a&&b");
+  });
+
+  test("the no-network view after a reply stays: the button is hidden and inert", async ({ openScreen }) => {
+    const host = await openStatus(openScreen);
+    await enter(host, "0", "e-1", "0");
+    await host.reply((await onlyRequest(host)).callbackId, { errorCode: 500 });
+    await expect(host.page.locator("#bottom-btn")).toBeHidden();
+    await host.page.locator("#bottom-btn").dispatchEvent("click");
+    await host.page.waitForTimeout(50);
+    expect(studyRequests(await host.messages())).toHaveLength(1);
+  });
+});
+
+test.describe("the bottom button", () => {
+  const failed = { errorCode: 0, result: { ScoreReport: { status: -1 } } };
+
+  test("重新生成: one request per tap, grey and inert until the answer, again after a second failure", async ({
+    openScreen,
+  }) => {
+    const host = await openStatus(openScreen);
+    const button = host.page.locator("#bottom-btn");
+    await enter(host, "0", "e-9", "0");
+    await host.reply((await onlyRequest(host)).callbackId, failed);
+    await expect(button).toHaveText("重新生成");
+
+    for (let round = 2; round <= 3; round++) {
+      await button.click();
+      expectView(await readView(host), VIEWS.status0);
+      // Taps on the grey button while the request runs start nothing.
+      await button.click();
+      await button.click();
+      await host.page.waitForTimeout(50);
+      const requests = studyRequests(await host.messages());
+      expect(requests).toHaveLength(round);
+      expect(new URL(requests[round - 1].data).searchParams.get("examId")).toBe("e-9");
+      await host.reply(requests[round - 1].callbackId, failed);
+      await expect(button).toHaveText("重新生成");
+      expectView(await readView(host), VIEWS.failed);
+    }
+    expect(dispatches(await host.messages())).toEqual([]);
+  });
+
+  for (const platform of ["android", "iOS"]) {
+    test(`on ${platform}: 开通Plenta套餐 sends jump2vipIntroduce&&, the back arrow backLastViewController&&`, async ({
+      openScreen,
+    }) => {
+      const host = await openStatus(openScreen, { platform });
+      await enter(host, "1", "e-1", "0");
+      await host.page.locator("#bottom-btn").click();
+      await host.page.locator("#title-left-div").click();
+      const sent = dispatches(await host.messages());
+      const prefix = platform === "iOS" ? "ios://?" : "";
+      expect(sent.map((m) => m.raw)).toEqual([prefix + "jump2vipIntroduce&&", prefix + "backLastViewController&&"]);
+      expect(host.page.url()).toContain("otherViewIndex.html");
+    });
+  }
+
+  test("the grey button of a status-2 view does nothing", async ({ openScreen }) => {
+    const host = await openStatus(openScreen);
+    await enter(host, "0", "e-1", "0");
+    await host.reply((await onlyRequest(host)).callbackId, { errorCode: 0, result: { ScoreReport: { status: 2 } } });
+    await expect(host.page.locator("#content-p, #content-div p")).toHaveText(VIEWS.status2.texts[0]);
+    await host.page.locator("#bottom-btn").click();
+    await host.page.waitForTimeout(50);
+    expect(await host.messages()).toHaveLength(1);
+  });
+});
+
+test("from file://: the request goes out and a ready report is handed to the host", async ({ openScreen }) => {
+  const host = await openStatus(openScreen, { via: "file" });
+  await enter(host, "0", "e-1", "0");
+  await host.reply((await onlyRequest(host)).callbackId, {
+    errorCode: 0,
+    result: { ScoreReport: { status: "1", downloadUrl: "https://files.example/r.pdf", title: "t" } },
+  });
+  const sent = await host.waitForMessage((m) => m.kind === "dispatch");
+  expect(sent.kind === "dispatch" && sent.payloads).toEqual(["https://files.example/r.pdf", "t"]);
+  await expect(host.page.locator("#bar-div img")).toHaveJSProperty("complete", true);
+  expect(host.pageErrors()).toEqual([]);
+});
