@@ -185,9 +185,11 @@ export function untreatedCount(messages: unknown[]): number {
 export function isUsablePicture(address: unknown): address is string {
   if (typeof address !== "string" || address.trim() === "") return false;
   if (/[\u0000-\u001f\u007f]/.test(address)) return false;
-  if (/^https?:\/\//i.test(address)) return true;
-  if (address.startsWith("//") || address.startsWith("\\")) return false;
-  return !/^[a-z][a-z0-9+.-]*:/i.test(address);
+  // The URL parser drops leading blanks, so " javascript:" is still that scheme.
+  const trimmed = address.trim();
+  if (/^https?:\/\//i.test(trimmed)) return true;
+  if (/^[\\/]{2}/.test(trimmed.replace(/\\/g, "/"))) return false;
+  return !/^[a-z][a-z0-9+.-]*:/i.test(trimmed);
 }
 
 /** A CSS url() with the address quoted and escaped, for a style property (never spliced into CSS text). */
