@@ -22,29 +22,49 @@ const button = (w, h, fill, text, size, stroke) => `
     fill="${stroke ? stroke : "#ffffff"}" font-weight="bold">${text}</text>`;
 
 const pictures = {
-  "pk.png": [56, 40, `
+  "pk.png": [
+    56,
+    40,
+    `
     <text x="28" y="20" dy="0.36em" text-anchor="middle" ${FONT} font-size="30" font-weight="bold"
-      font-style="italic"><tspan fill="#ff7a3f">P</tspan><tspan fill="#4dbeee">K</tspan></text>`],
+      font-style="italic"><tspan fill="#ff7a3f">P</tspan><tspan fill="#4dbeee">K</tspan></text>`,
+  ],
   "button_choice.png": [160, 44, button(160, 44, "#ff7a3f", "随机PK", 17)],
   "button_friend.png": [160, 44, button(160, 44, "#4dbeee", "好友PK", 17)],
   "button_accept.png": [55, 26, button(55, 26, "#29b9bb", "接受", 13)],
   "button_refuse.png": [55, 26, button(55, 26, "#ffffff", "拒绝", 13, "#999999")],
-  "mo_ren_tou_xiang.png": [66, 66, `
+  "mo_ren_tou_xiang.png": [
+    66,
+    66,
+    `
     <circle cx="33" cy="33" r="33" fill="#e6e9ee"/>
     <circle cx="33" cy="26" r="11" fill="#b9c0ca"/>
-    <path d="M12 56a21 17 0 0 1 42 0a33 33 0 0 1-42 0z" fill="#b9c0ca"/>`],
-  "win.png": [32, 32, `
+    <path d="M12 56a21 17 0 0 1 42 0a33 33 0 0 1-42 0z" fill="#b9c0ca"/>`,
+  ],
+  "win.png": [
+    32,
+    32,
+    `
     <circle cx="16" cy="16" r="15" fill="#ff4d4f" stroke="#ffd666" stroke-width="2"/>
     <text x="16" y="16" dy="0.36em" text-anchor="middle" ${FONT} font-size="16" font-weight="bold"
-      fill="#ffffff">胜</text>`],
+      fill="#ffffff">胜</text>`,
+  ],
   "big_cup.png": [22, 22, `<g transform="scale(0.9166)">${cup("#f7b500")}</g>`],
   "small_cup.png": [13, 13, `<g transform="scale(0.5416)">${cup("#f7b500")}</g>`],
-  "pk_desc_icon.png": [12, 12, `
+  "pk_desc_icon.png": [
+    12,
+    12,
+    `
     <circle cx="6" cy="6" r="5.5" fill="#bbbbbb"/>
-    <rect x="5.3" y="5" width="1.4" height="4" fill="#ffffff"/><circle cx="6" cy="3.3" r="0.8" fill="#ffffff"/>`],
-  "icon-news.png": [27, 27, `
+    <rect x="5.3" y="5" width="1.4" height="4" fill="#ffffff"/><circle cx="6" cy="3.3" r="0.8" fill="#ffffff"/>`,
+  ],
+  "icon-news.png": [
+    27,
+    27,
+    `
     <rect x="3" y="6" width="21" height="15" rx="2" fill="none" stroke="#555555" stroke-width="1.8"/>
-    <path d="M4 7.5l9.5 7 9.5-7" fill="none" stroke="#555555" stroke-width="1.8"/>`],
+    <path d="M4 7.5l9.5 7 9.5-7" fill="none" stroke="#555555" stroke-width="1.8"/>`,
+  ],
 };
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });

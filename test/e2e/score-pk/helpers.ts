@@ -19,7 +19,10 @@ export const examList = (...exams: unknown[]) => ok({ examInfoList: exams });
 
 export const myScores = (total: unknown, subjects: Array<[string, unknown]>) =>
   ok({
-    userExamData: [{ subjectName: "总分", score: total }, ...subjects.map(([subjectName, score]) => ({ subjectName, score }))],
+    userExamData: [
+      { subjectName: "总分", score: total },
+      ...subjects.map(([subjectName, score]) => ({ subjectName, score })),
+    ],
   });
 
 export interface Pupil {

@@ -23,14 +23,27 @@ import {
 type Open = Parameters<typeof openPk>[0];
 
 const EXAMS = examList(exam("e1", "期中考试"), exam("e2", "期末考试"), exam("", "无编号"), exam("e4", "模拟", false));
-const ME = pupil({ userId: "me", total: 600, subjects: [["语文", 120], ["数学", 130], ["英语", null], ["物理", 90]] });
+const ME = pupil({
+  userId: "me",
+  total: 600,
+  subjects: [
+    ["语文", 120],
+    ["数学", 130],
+    ["英语", null],
+    ["物理", 90],
+  ],
+});
 const RIVAL = pupil({
   userId: "u7",
   name: "小红",
   isFriend: true,
   avatar: "https://a.example/u7.png",
   total: 610,
-  subjects: [["语文", 100], ["数学", 140], ["英语", 80]],
+  subjects: [
+    ["语文", 100],
+    ["数学", 140],
+    ["英语", 80],
+  ],
 });
 
 /** A started page whose first exam's count (non-members) and my scores have been answered. */
@@ -38,7 +51,14 @@ async function started(openScreen: Open, extra: Record<string, unknown>, count =
   const host = await openPk(openScreen, extra);
   await answer(host, "report/getExamHistoryList", EXAMS);
   if (!extra.isVip) await answer(host, "social/getScorePkCount", ok({ residueCount: count }));
-  await answer(host, "report/getTotalScoreAndRank", myScores(590, [["语文", 118], ["数学", 125]]));
+  await answer(
+    host,
+    "report/getTotalScoreAndRank",
+    myScores(590, [
+      ["语文", 118],
+      ["数学", 125],
+    ]),
+  );
   await answer(host, "social/getMsgInfo", ok([]));
   await expect(host.page.locator("#score_total")).toHaveText("590分");
   await host.clear();
@@ -110,7 +130,9 @@ test.describe("exam picks", () => {
     await expect(host.page.locator("#score_total")).toHaveText("590分");
     await pick(host.page, 1);
     await expect(host.page.locator("#score_total")).toHaveText("700分");
-    expect((await lines(host)).filter((l) => l.startsWith("GET"))).toEqual(["GET report/getTotalScoreAndRank?&examId=e2"]);
+    expect((await lines(host)).filter((l) => l.startsWith("GET"))).toEqual([
+      "GET report/getTotalScoreAndRank?&examId=e2",
+    ]);
   });
 
   test("a failed my-score reply shows its toast and caches nothing", async ({ openScreen }) => {
@@ -294,7 +316,10 @@ test.describe("the opponent", () => {
     await answer(member, "social/getGuessScore", pkReply(ME, RIVAL));
     await pick(member.page, 1);
     await waitRequests(member, 2);
-    expect((await lines(member)).slice(1)).toEqual(["stamp FD25004", "GET social/getGuessScore?&examId=e2&guessUserId=u7"]);
+    expect((await lines(member)).slice(1)).toEqual([
+      "stamp FD25004",
+      "GET social/getGuessScore?&examId=e2&guessUserId=u7",
+    ]);
 
     const host = await started(openScreen, {}, 5);
     await host.page.locator("#random_img").click();
@@ -358,7 +383,9 @@ test.describe("friend applications and the corner", () => {
     await expect(host.page.locator("#title-corner-num")).toBeHidden();
     await host.clear();
     await host.page.locator("#title-corner-div").click();
-    await expect.poll(async () => dispatches(await host.messages()).map((d) => JSON.parse(d.payload))).toEqual([MESSAGES]);
+    await expect
+      .poll(async () => dispatches(await host.messages()).map((d) => JSON.parse(d.payload)))
+      .toEqual([MESSAGES]);
 
     await host.call("appliedFriendsQuery");
     await answer(host, "social/getMsgInfo", { errorCode: 0 });
@@ -416,7 +443,14 @@ test("names and scores holding markup show as text and run nothing", async ({ op
   await expect(host.page.locator("#title-text")).toHaveText(evil);
   await expect(host.page.locator(".title-click-column").nth(1)).toHaveText(evil + "2");
   await host.page.locator("#random_img").click();
-  const opponent = pupil({ userId: "u", name: evil, isFriend: true, avatar: "javascript:alert(1)", total: evil, subjects: [[evil, evil]] });
+  const opponent = pupil({
+    userId: "u",
+    name: evil,
+    isFriend: true,
+    avatar: "javascript:alert(1)",
+    total: evil,
+    subjects: [[evil, evil]],
+  });
   await answer(host, "social/getGuessScore", pkReply(pupil({ total: 1, subjects: [[evil, evil]] }), opponent));
   await expect(host.page.locator("#pk_content")).toHaveText(evil);
   expect(await rowsOf(host.page)).toEqual([[evil, evil, evil]]);
@@ -426,5 +460,9 @@ test("names and scores holding markup show as text and run nothing", async ({ op
     imgs: document.querySelectorAll("img[src='x']").length,
     myAvatar: document.getElementById("my_img")!.style.backgroundImage,
   }));
-  expect(ran).toEqual({ ran: undefined, imgs: 0, myAvatar: 'url("x.png\\");background:url(\\"https://evil.example/")' });
+  expect(ran).toEqual({
+    ran: undefined,
+    imgs: 0,
+    myAvatar: 'url("x.png\\");background:url(\\"https://evil.example/")',
+  });
 });

@@ -1,18 +1,6 @@
 // The PK page's start: request order for each kind of user, the exam list failing, the count banner.
 import { test, expect } from "../../../host/test";
-import {
-  answer,
-  exam,
-  examList,
-  failed,
-  lines,
-  myScores,
-  ok,
-  openPk,
-  settle,
-  toasts,
-  waitRequests,
-} from "./helpers";
+import { answer, exam, examList, failed, lines, myScores, ok, openPk, settle, toasts, waitRequests } from "./helpers";
 
 const EXAMS = examList(exam("e 1/2", "期中考试"), exam("e2", "期末考试"));
 
@@ -21,12 +9,19 @@ test.describe("start", () => {
     test(`a non-member on ${platform}: exam list, then count and applications, then my scores`, async ({
       openScreen,
     }) => {
-      const host = await openPk(openScreen, { isVip: false, isParent: false, userAvatar: "https://a.example/me.png" }, { platform });
+      const host = await openPk(
+        openScreen,
+        { isVip: false, isParent: false, userAvatar: "https://a.example/me.png" },
+        { platform },
+      );
       await waitRequests(host, 1);
       expect(await lines(host)).toEqual(["GET report/getExamHistoryList?&pageIndex=1&pageSize=10"]);
       await answer(host, "report/getExamHistoryList", EXAMS);
       await waitRequests(host, 3);
-      expect((await lines(host)).slice(1)).toEqual(["GET social/getScorePkCount?&examId=e%201%2F2", "GET social/getMsgInfo?"]);
+      expect((await lines(host)).slice(1)).toEqual([
+        "GET social/getScorePkCount?&examId=e%201%2F2",
+        "GET social/getMsgInfo?",
+      ]);
       await answer(host, "social/getScorePkCount", ok({ residueCount: 3 }));
       await waitRequests(host, 4);
       expect((await lines(host)).slice(3)).toEqual(["GET report/getTotalScoreAndRank?&examId=e%201%2F2"]);
@@ -83,17 +78,23 @@ test.describe("start", () => {
     });
   }
 
-  test("errorCode is read loosely: 0, \"0\" and \"\" are success everywhere", async ({ openScreen }) => {
+  test('errorCode is read loosely: 0, "0" and "" are success everywhere', async ({ openScreen }) => {
     for (const code of [0, "0", ""]) {
       const host = await openPk(openScreen, { isVip: true });
-      await answer(host, "report/getExamHistoryList", { errorCode: code, result: { examInfoList: [exam("e1", "一")] } });
+      await answer(host, "report/getExamHistoryList", {
+        errorCode: code,
+        result: { examInfoList: [exam("e1", "一")] },
+      });
       await answer(host, "report/getTotalScoreAndRank", { errorCode: code, result: myScores(88, []).result });
       await expect(host.page.locator("#score_total")).toHaveText("88分");
       await host.page.close();
     }
     for (const code of [1, "1", "x", null, undefined, false]) {
       const host = await openPk(openScreen, { isVip: true });
-      await answer(host, "report/getExamHistoryList", { errorCode: code, result: { examInfoList: [exam("e1", "一")] } });
+      await answer(host, "report/getExamHistoryList", {
+        errorCode: code,
+        result: { examInfoList: [exam("e1", "一")] },
+      });
       await expect.poll(() => toasts(host)).toEqual(["Korvel小子正忙，请稍后再试～"]);
       await host.page.close();
     }
@@ -103,7 +104,11 @@ test.describe("start", () => {
     openScreen,
   }) => {
     const host = await openPk(openScreen, { isVip: true });
-    await answer(host, "report/getExamHistoryList", examList(exam("e1"), exam("e2", "月考"), exam("e3", null), exam("e4", "")));
+    await answer(
+      host,
+      "report/getExamHistoryList",
+      examList(exam("e1"), exam("e2", "月考"), exam("e3", null), exam("e4", "")),
+    );
     await expect(host.page.locator("#title-text")).toHaveText("--");
     await expect(host.page.locator(".title-click-column")).toHaveText(["--", "月考", "--", "--"]);
     const pick = async (row: number) => {
@@ -120,7 +125,7 @@ test.describe("start", () => {
 
   test("bad host input: no argument or a text starts a pupil's page with a warning", async ({ openScreen }) => {
     for (const arg of [undefined, "isVip=1"]) {
-      const host = await openPk(openScreen, arg as Record<string, unknown>);
+      const host = await openPk(openScreen, arg as unknown as Record<string, unknown>);
       await waitRequests(host, 1);
       await expect(host.page.locator("#title-corner-div")).toHaveCount(1);
       expect(host.console.some((l) => l.type === "warning" && l.text.includes("initExtraParams"))).toBe(true);

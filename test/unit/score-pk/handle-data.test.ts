@@ -24,7 +24,7 @@ describe("a reply's errorCode", () => {
   it("a missing reply is no success", () => {
     expect(data.isSuccess(undefined)).toBe(false);
     expect(data.isSuccess(null)).toBe(false);
-    expect(data.isSuccess("{\"errorCode\":0}")).toBe(false);
+    expect(data.isSuccess('{"errorCode":0}')).toBe(false);
   });
 });
 
@@ -256,6 +256,8 @@ describe("notice rows", () => {
   });
 
   it("counts the untreated applications only", () => {
-    expect(data.untreatedCount([{ status: "untreated" }, { status: "checked" }, { status: "Untreated" }, null])).toBe(1);
+    expect(data.untreatedCount([{ status: "untreated" }, { status: "checked" }, { status: "Untreated" }, null])).toBe(
+      1,
+    );
   });
 });

@@ -184,7 +184,11 @@ export function untreatedCount(messages: unknown[]): number {
  */
 export function isUsablePicture(address: unknown): address is string {
   if (typeof address !== "string" || address.trim() === "") return false;
-  if (/[\u0000-\u001f\u007f]/.test(address)) return false;
+  // Control characters are dropped by the URL parser and could hide a scheme.
+  for (let i = 0; i < address.length; i++) {
+    const code = address.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f) return false;
+  }
   // The URL parser drops leading blanks, so " javascript:" is still that scheme.
   const trimmed = address.trim();
   if (/^https?:\/\//i.test(trimmed)) return true;

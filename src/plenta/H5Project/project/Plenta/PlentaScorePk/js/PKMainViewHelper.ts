@@ -108,8 +108,12 @@ const pkMainViewHelper = {
     $("#my_vc, #pk_vc").css("display", "none");
 
     askExamList(state);
-    $("#random_img").off("click").on("click", () => onPkButton("random"));
-    $("#friend_img").off("click").on("click", () => onPkButton("friend"));
+    $("#random_img")
+      .off("click")
+      .on("click", () => onPkButton("random"));
+    $("#friend_img")
+      .off("click")
+      .on("click", () => onPkButton("friend"));
   },
 
   paramFromNative(nativeInfo: unknown): void {
@@ -166,7 +170,11 @@ const pkMainViewHelper = {
 function barDescription(isParent: boolean) {
   const middle: PkNavItem = { type: "arrow", value: [""], callbackTitle: [pkMainViewHelper.tapTitle] };
   if (isParent) return { middle };
-  const right: PkNavItem = { type: "corner", value: [IMAGE + "icon-news.png"], callbackTitle: [pkMainViewHelper.tapCorner] };
+  const right: PkNavItem = {
+    type: "corner",
+    value: [IMAGE + "icon-news.png"],
+    callbackTitle: [pkMainViewHelper.tapCorner],
+  };
   return { middle, right };
 }
 
@@ -255,8 +263,12 @@ function askPkCount(state: PageState): void {
 function showBanner(state: PageState, mayBuild: boolean): void {
   if (state.pkView === "") {
     if (!mayBuild) return;
-    const count = $("<span>").addClass("pk-times-count").text("  " + state.pkTimes + "次  ");
-    const banner = $("<div>").attr("id", "pkTimes").css("top", barHeight.height + "px");
+    const count = $("<span>")
+      .addClass("pk-times-count")
+      .text("  " + state.pkTimes + "次  ");
+    const banner = $("<div>")
+      .attr("id", "pkTimes")
+      .css("top", barHeight.height + "px");
     banner.append(document.createTextNode("您有"), count, document.createTextNode("了解好友学习情况的机会"));
     $("#img_div").append(banner);
     state.pkView = "pkTimes";
@@ -314,13 +326,23 @@ function setLabel(label: data.OpponentLabel): void {
 
 function scoreCell(score: data.Score | "", cup: boolean): JQuery {
   const cell = $("<span>").addClass("score-cell").text(String(score));
-  if (cup) cell.append($("<img>").addClass("small-cup").attr({ src: IMAGE + "small_cup.png", alt: "胜" }));
+  if (cup)
+    cell.append(
+      $("<img>")
+        .addClass("small-cup")
+        .attr({ src: IMAGE + "small_cup.png", alt: "胜" }),
+    );
   return cell;
 }
 
 function totalSide(side: "mine" | "theirs", total: data.Score, withCup: boolean, cupShown: boolean): JQuery {
   const box = $("<div>").addClass("total-side total-" + side);
-  box.append($("<span>").addClass("total-figure").css("color", side === "mine" ? ORANGE : BLUE).text(String(total)));
+  box.append(
+    $("<span>")
+      .addClass("total-figure")
+      .css("color", side === "mine" ? ORANGE : BLUE)
+      .text(String(total)),
+  );
   box.append($("<span>").addClass("total-unit").text("分"));
   if (withCup) {
     const cup = $("<img>")

@@ -83,7 +83,9 @@ const PKNoticeHelper = {
     plan.rows.forEach((row, index) => {
       const item = $("<li>").addClass("notice-row");
       item.append(
-        $("<span>").addClass("notice-text").append($("<span>").addClass("notice-name").text(row.name), "请求添加您为好友"),
+        $("<span>")
+          .addClass("notice-text")
+          .append($("<span>").addClass("notice-name").text(row.name), "请求添加您为好友"),
       );
       if (row.answer !== null) {
         item.append($("<span>").addClass("notice-answer").text(row.answer));
