@@ -24,6 +24,38 @@ const ANSWERS = {
 
 const dispatcher = new MbEventDispatcher();
 
+function element(tag: string, className: string, text?: string): HTMLElement {
+  const node = document.createElement(tag);
+  node.className = className;
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+function button(kind: Answer, alt: string): HTMLElement {
+  const box = element("span", "notice-button notice-" + kind);
+  const picture = document.createElement("img");
+  picture.src = IMAGE + "button_" + kind + ".png";
+  picture.alt = alt;
+  box.appendChild(picture);
+  return box;
+}
+
+/** A row: the applicant's name as text, then the answer or the two buttons (refuse at the right edge). */
+function rowElement(name: string, answer: string | null): HTMLElement {
+  const item = element("li", "notice-row");
+  const text = element("span", "notice-text");
+  text.append(element("span", "notice-name", name), "请求添加您为好友");
+  item.appendChild(text);
+  if (answer !== null) {
+    item.appendChild(element("span", "notice-answer", answer));
+  } else {
+    const buttons = element("span", "notice-buttons");
+    buttons.append(button("accept", "接受"), button("refuse", "拒绝"));
+    item.appendChild(buttons);
+  }
+  return item;
+}
+
 /** The message each row shows, by row position. */
 let rowMessages: Array<Record<string, unknown>> = [];
 
@@ -64,6 +96,8 @@ const PKNoticeHelper = {
     const list = readList(messages);
     const area = $("#notice_swipper").css("top", barHeight.height + "px");
     $("#swipper_ul").css("height", list.length * ROW_HEIGHT + EXTRA_HEIGHT + "px");
+    PKNoticeHelper.applyInfo(list);
+    // The scroller measures the area once, with the rows already in (no second layout for a refresh).
     if (PKNoticeHelper.scroller) PKNoticeHelper.scroller.destroy();
     PKNoticeHelper.scroller = new scrollKit.default(area[0], {
       scrollY: true,
@@ -71,8 +105,6 @@ const PKNoticeHelper = {
       click: true,
       mouseWheel: true,
     });
-    PKNoticeHelper.applyInfo(list);
-    PKNoticeHelper.scroller.refresh();
     if (PKNoticeHelper.messageIDArray.length > 0) PKNoticeHelper.updateStatusQuery();
   },
 
@@ -80,31 +112,29 @@ const PKNoticeHelper = {
     const plan = data.noticePlan(messages);
     const rows = document.createDocumentFragment();
     rowMessages = plan.rows.map((row) => row.message);
-    plan.rows.forEach((row, index) => {
-      const item = $("<li>").addClass("notice-row");
-      item.append(
-        $("<span>")
-          .addClass("notice-text")
-          .append($("<span>").addClass("notice-name").text(row.name), "请求添加您为好友"),
-      );
-      if (row.answer !== null) {
-        item.append($("<span>").addClass("notice-answer").text(row.answer));
-      } else {
-        const buttons = $("<span>").addClass("notice-buttons");
-        const accept = $("<span>").addClass("notice-button notice-accept");
-        accept.append($("<img>").attr({ src: IMAGE + "button_accept.png", alt: "接受" }));
-        const refuse = $("<span>").addClass("notice-button notice-refuse");
-        refuse.append($("<img>").attr({ src: IMAGE + "button_refuse.png", alt: "拒绝" }));
-        buttons.append(accept, refuse);
-        item.append(buttons);
-        accept.on("click", () => PKNoticeHelper.answerRow(index, row.message, "accept"));
-        refuse.on("click", () => PKNoticeHelper.answerRow(index, row.message, "refuse"));
-      }
-      PKNoticeHelper.liArray.push(item[0]);
-      rows.appendChild(item[0]);
+    PKNoticeHelper.liArray = plan.rows.map((row, index) => {
+      const item = rowElement(row.name, row.answer);
+      item.dataset.row = String(index);
+      rows.appendChild(item);
+      return item;
     });
     PKNoticeHelper.messageIDArray = plan.unseenIds;
-    $("#swipper_ul").empty()[0].appendChild(rows);
+    const list = document.getElementById("swipper_ul");
+    if (!list) return;
+    list.textContent = "";
+    list.appendChild(rows);
+    // One listener for every row: a tap finds its row, and the row its own message.
+    list.onclick = (event) => {
+      const button = (event.target as Element | null)?.closest(".notice-button");
+      const item = button?.closest<HTMLElement>(".notice-row");
+      if (!button || !item || item.dataset.row === undefined) return;
+      const index = Number(item.dataset.row);
+      PKNoticeHelper.answerRow(
+        index,
+        rowMessages[index],
+        button.classList.contains("notice-accept") ? "accept" : "refuse",
+      );
+    };
   },
 
   answerRow(index: number, message: Record<string, unknown>, kind: Answer): void {
@@ -137,8 +167,9 @@ const PKNoticeHelper = {
   updateStatus(index: number, text: string): void {
     const row = PKNoticeHelper.liArray[index];
     if (!row) return;
-    $(row).find(".notice-buttons").remove();
-    $(row).append($("<span>").addClass("notice-answer").text(text));
+    const buttons = row.querySelector(".notice-buttons");
+    if (buttons) buttons.remove();
+    row.appendChild(element("span", "notice-answer", text));
   },
 
   updateStatusQuery(): void {
