@@ -43,7 +43,7 @@ const REPLIES: Record<string, unknown> = {
   "social/dealMessageStatus": ok(null),
 };
 
-/** Runs before the page's scripts: answers each bridge URL at once; taps random PK once my scores are drawn. */
+/** Runs before the page's scripts: answers each bridge URL at once. */
 function standInHost(replies: Record<string, unknown>): void {
   const w = window as unknown as {
     prompt: (text?: string) => null;
@@ -55,10 +55,6 @@ function standInHost(replies: Record<string, unknown>): void {
     if (!match || !match[1]) return null;
     const path = match[2].slice(match[2].indexOf("/study/") + 7).split("?")[0];
     w.JSBridge!.handleMessageFromNative({ responseId: match[1], responseData: replies[path] });
-    if (path === "report/getTotalScoreAndRank") {
-      // The reply's callback runs in the bridge's zero-delay timer; the tap comes in the next one.
-      setTimeout(() => setTimeout(() => document.getElementById("random_img")!.click(), 0), 0);
-    }
     return null;
   };
 }
@@ -123,17 +119,34 @@ const applications = Array.from({ length: APPLICATIONS }, (_, i) => ({
 
 const cases: Case[] = [
   {
-    name: "PK page: initExtraParams to the comparison painted",
+    name: "PK page: initExtraParams to my scores painted",
+    page: PK_PAGE,
+    moduleId: "pkMainViewHelper",
+    done: `#swipper_ul li:nth-child(${SUBJECTS.length})`,
+    run: (page) =>
+      page.evaluate(
+        (done) =>
+          (window as unknown as Timed).__timed(
+            () => (window as unknown as { initExtraParams(a: unknown): void }).initExtraParams({ isVip: true }),
+            done,
+          ),
+        `#swipper_ul li:nth-child(${SUBJECTS.length})`,
+      ),
+  },
+  {
+    name: "PK page: a random PK tap to the comparison painted",
     page: PK_PAGE,
     moduleId: "pkMainViewHelper",
     done: ".total-theirs",
-    run: (page) =>
-      page.evaluate(() =>
-        (window as unknown as Timed).__timed(
-          () => (window as unknown as { initExtraParams(a: unknown): void }).initExtraParams({ isVip: true }),
-          ".total-theirs",
-        ),
-      ),
+    run: async (page) => {
+      await page.evaluate(() =>
+        (window as unknown as { initExtraParams(a: unknown): void }).initExtraParams({ isVip: true }),
+      );
+      await expect(page.locator("#swipper_ul li")).toHaveCount(SUBJECTS.length);
+      return page.evaluate(() =>
+        (window as unknown as Timed).__timed(() => document.getElementById("random_img")!.click(), ".total-theirs"),
+      );
+    },
   },
   {
     name: `notice page: ${APPLICATIONS} applications`,

@@ -12,10 +12,7 @@ for (const scenario of scenarios) {
         await expect(host.page.locator("#swipper_ul li")).toHaveCount(5);
         await expect
           .poll(() => lines(host))
-          .toEqual([
-            "GET social/dealMessageStatus?&messageIds=msg-1&messageIds=msg-2",
-            "updateMessageStatus&&",
-          ]);
+          .toEqual(["GET social/dealMessageStatus?&messageIds=msg-1&messageIds=msg-2", "updateMessageStatus&&"]);
       } else {
         await expect(host.page.locator("#swipper_ul li")).toHaveCount(7);
         await expect(host.page.locator("#title-text")).toHaveText(

@@ -79,7 +79,8 @@ const pkMainViewHelper = {
       able2click: true,
       timer: undefined,
       mySubCache: new Map(),
-      subScroll: newScroller(),
+      // Made at the first drawing, when it can measure the rows once instead of an empty list and again.
+      subScroll: undefined,
       clickableTitle: false,
     };
     pkMainViewHelper.state = state;
@@ -379,6 +380,7 @@ function drawPlan(state: PageState, plan: data.ComparisonPlan): void {
   state.myimg = "";
   state.pkimg = "";
   if (state.subScroll) state.subScroll.refresh();
+  else state.subScroll = newScroller();
 }
 
 function drawMyScores(state: PageState, summary: data.MySummary, exam: Exam): void {
