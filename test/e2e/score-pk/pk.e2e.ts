@@ -466,3 +466,41 @@ test("names and scores holding markup show as text and run nothing", async ({ op
     myAvatar: 'url("x.png\\");background:url(\\"https://evil.example/")',
   });
 });
+
+test("an exam without an id: the count's data toast on the pick, the buttons' no-data toast on a tap", async ({
+  openScreen,
+}) => {
+  const host = await started(openScreen, {});
+  await pick(host.page, 2);
+  await expect.poll(() => toasts(host)).toEqual(["数据异常，请稍后再试～"]);
+  await host.page.locator("#random_img").click();
+  await host.page.locator("#friend_img").click();
+  await expect
+    .poll(() => toasts(host))
+    .toEqual(["数据异常，请稍后再试～", "暂无数据，请稍后再试～", "暂无数据，请稍后再试～"]);
+  expect(await lines(host)).toEqual(["stamp FD25004"]);
+});
+
+test("on iOS the stamps go by the hidden frame and the dispatch texts by navigation", async ({ openScreen }) => {
+  const host = await openPk(openScreen, {}, { platform: "iOS" });
+  await answer(host, "report/getExamHistoryList", EXAMS);
+  await answer(host, "social/getScorePkCount", ok({ residueCount: 0 }));
+  await answer(host, "social/getMsgInfo", ok([{ id: "m1", status: "untreated", sendUserName: "甲" }]));
+  await expect(host.page.locator("#title-corner-num")).toHaveText("1");
+  await host.clear();
+  await host.page.locator("#title-corner-div").click();
+  await host.page.locator("#random_img").click();
+  await pick(host.page, 1);
+  await expect.poll(async () => (await host.messages()).length).toBe(5);
+  const sent = await host.messages();
+  expect(sent.map((m) => [m.kind, m.route])).toEqual([
+    ["stamp", "frame"],
+    ["dispatch", "navigate"],
+    ["dispatch", "navigate"],
+    ["stamp", "frame"],
+    ["bridge", "frame"],
+  ]);
+  expect(JSON.parse(dispatches(sent)[0].payload)).toEqual([{ id: "m1", status: "untreated", sendUserName: "甲" }]);
+  expect(dispatches(sent)[1].raw).toBe("ios://?pkAlertView&&pkTimes");
+  expect(stamps(sent)).toEqual(["FD25003", "FD25004"]);
+});

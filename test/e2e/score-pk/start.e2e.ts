@@ -184,3 +184,21 @@ test.describe("the count banner", () => {
     await expect(host.page.locator("#pkTimes")).toHaveCount(0);
   });
 });
+
+test("a second start replaces the first: one bar, and the first start's late replies are dropped", async ({
+  openScreen,
+}) => {
+  const host = await openPk(openScreen, { isVip: true });
+  await answer(host, "report/getExamHistoryList", EXAMS);
+  await waitRequests(host, 3);
+  const [, firstScores] = await waitRequests(host, 3);
+  await host.call("initExtraParams", { isVip: true, isParent: true });
+  await waitRequests(host, 4);
+  await host.reply(firstScores.callbackId, myScores(1, []));
+  await answer(host, "report/getExamHistoryList", examList(exam("e9", "新的")));
+  await answer(host, "report/getTotalScoreAndRank?&examId=e9", myScores(2, []));
+  await expect(host.page.locator("#score_total")).toHaveText("2分");
+  await expect(host.page.locator("#bar-div")).toHaveCount(1);
+  await expect(host.page.locator(".title-click-column")).toHaveText(["新的"]);
+  await expect(host.page.locator("#title-corner-div")).toHaveCount(0);
+});

@@ -97,6 +97,8 @@ const pkMainViewHelper = {
     state.isVip = Boolean(params.isVip);
     state.isParent = Boolean(params.isParent);
 
+    // A second start replaces the first page rather than stacking a second bar over it.
+    $("#bar-div, #title-whole-div, .title-click-div, #pkTimes").remove();
     NavigationBar.initTitle(barDescription(state.isParent));
     if (state.isParent) {
       $("#score_info_parent_view_hint").css("display", "block");
