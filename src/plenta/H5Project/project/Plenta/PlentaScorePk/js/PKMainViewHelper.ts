@@ -52,6 +52,7 @@ interface PageState {
   timer: ReturnType<typeof setTimeout> | undefined;
   mySubCache: Map<string, data.MySummary>;
   subScroll: PkScroller | undefined;
+  scrollerPending: boolean;
   clickableTitle: boolean;
 }
 
@@ -81,6 +82,7 @@ const pkMainViewHelper = {
       mySubCache: new Map(),
       // Made at the first drawing, when it can measure the rows once instead of an empty list and again.
       subScroll: undefined,
+      scrollerPending: false,
       clickableTitle: false,
     };
     pkMainViewHelper.state = state;
@@ -179,6 +181,11 @@ function barDescription(isParent: boolean) {
     callbackTitle: [pkMainViewHelper.tapCorner],
   };
   return { middle, right };
+}
+
+/** Runs `work` once the frame being built has been painted. */
+function afterPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
 }
 
 function newScroller(): PkScroller | undefined {
@@ -382,7 +389,14 @@ function drawPlan(state: PageState, plan: data.ComparisonPlan): void {
   state.myimg = "";
   state.pkimg = "";
   if (state.subScroll) state.subScroll.refresh();
-  else state.subScroll = newScroller();
+  else if (!state.scrollerPending) {
+    // The scroller measures the page when it is made: made after the first scores are painted, it does not
+    // hold up that paint, and it measures the rows already there.
+    state.scrollerPending = true;
+    afterPaint(() => {
+      if (pkMainViewHelper.state === state) state.subScroll = newScroller();
+    });
+  }
 }
 
 function drawMyScores(state: PageState, summary: data.MySummary, exam: Exam): void {

@@ -86,6 +86,8 @@ const PKNoticeHelper = {
   liArray: [] as HTMLElement[],
   messageIDArray: [] as unknown[],
   scroller: undefined as PkScroller | undefined,
+  /** Counts the openings, so a scroller due for an earlier one is not made. */
+  opening: 0,
 
   initView(messages: unknown): void {
     $("#bar-div").remove();
@@ -97,14 +99,22 @@ const PKNoticeHelper = {
     const area = $("#notice_swipper").css("top", barHeight.height + "px");
     $("#swipper_ul").css("height", list.length * ROW_HEIGHT + EXTRA_HEIGHT + "px");
     PKNoticeHelper.applyInfo(list);
-    // The scroller measures the area once, with the rows already in (no second layout for a refresh).
+    // The scroller measures the area when it is made: made once the rows are painted, it does not hold up
+    // that paint, and it measures them once.
     if (PKNoticeHelper.scroller) PKNoticeHelper.scroller.destroy();
-    PKNoticeHelper.scroller = new scrollKit.default(area[0], {
-      scrollY: true,
-      scrollX: false,
-      click: true,
-      mouseWheel: true,
-    });
+    PKNoticeHelper.scroller = undefined;
+    const opening = (PKNoticeHelper.opening += 1);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (opening !== PKNoticeHelper.opening) return;
+        PKNoticeHelper.scroller = new scrollKit.default(area[0], {
+          scrollY: true,
+          scrollX: false,
+          click: true,
+          mouseWheel: true,
+        });
+      }, 0),
+    );
     if (PKNoticeHelper.messageIDArray.length > 0) PKNoticeHelper.updateStatusQuery();
   },
 
