@@ -164,3 +164,21 @@ test.describe("the notice page", () => {
     });
   });
 });
+
+test("a long list scrolls on the touch scroller", async ({ openScreen }) => {
+  const list = Array.from({ length: 30 }, (_, i) => ({
+    status: "checked",
+    sendUserName: "同学" + i,
+    sendUserId: "u" + i,
+  }));
+  const host = await openNotice(openScreen, list);
+  await host.page.locator("#notice_swipper").hover();
+  await expect
+    .poll(async () => {
+      await host.page.mouse.wheel(0, 200);
+      return host.page.evaluate(
+        () => new DOMMatrix(getComputedStyle(document.getElementById("swipper_ul")!).transform).f,
+      );
+    })
+    .toBeLessThan(0);
+});

@@ -504,3 +504,21 @@ test("on iOS the stamps go by the hidden frame and the dispatch texts by navigat
   expect(dispatches(sent)[1].raw).toBe("ios://?pkAlertView&&pkTimes");
   expect(stamps(sent)).toEqual(["FD25003", "FD25004"]);
 });
+
+test("the subject list scrolls on the touch scroller once it is longer than its 140 px", async ({ openScreen }) => {
+  const host = await started(openScreen, { isVip: true });
+  const many = pupil({ userId: "me", total: 1, subjects: Array.from({ length: 12 }, (_, i) => ["科目" + i, i]) });
+  await host.page.locator("#random_img").click();
+  await answer(host, "social/getGuessScore", pkReply(many, RIVAL));
+  await expect(host.page.locator("#swipper_ul li")).toHaveCount(12);
+  await expect(host.page.locator("#swipper_ul")).toHaveCSS("height", 13 * 26 + "px");
+  await host.page.locator("#sub_swipper").hover();
+  await expect
+    .poll(async () => {
+      await host.page.mouse.wheel(0, 120);
+      return host.page.evaluate(
+        () => new DOMMatrix(getComputedStyle(document.getElementById("swipper_ul")!).transform).f,
+      );
+    })
+    .toBeLessThan(0);
+});
