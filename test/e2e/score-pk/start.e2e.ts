@@ -202,3 +202,14 @@ test("a second start replaces the first: one bar, and the first start's late rep
   await expect(host.page.locator(".title-click-column")).toHaveText(["新的"]);
   await expect(host.page.locator("#title-corner-div")).toHaveCount(0);
 });
+
+test("the title takes 44 px taps even when it reads --", async ({ openScreen }) => {
+  const host = await openPk(openScreen, { isVip: true });
+  await answer(host, "report/getExamHistoryList", examList(exam("e1")));
+  await expect(host.page.locator("#title-text")).toHaveText("--");
+  const box = await host.page.locator("#title-text").boundingBox();
+  expect(box!.width).toBeGreaterThanOrEqual(44);
+  expect(box!.height).toBeGreaterThanOrEqual(44);
+  await host.page.mouse.click(box!.x + 3, box!.y + box!.height / 2);
+  await expect(host.page.locator(".title-click-div")).toBeVisible();
+});
