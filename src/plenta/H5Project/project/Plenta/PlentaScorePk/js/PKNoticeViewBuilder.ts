@@ -31,30 +31,22 @@ function element(tag: string, className: string, text?: string): HTMLElement {
   return node;
 }
 
-function button(kind: Answer, alt: string): HTMLElement {
-  const box = element("span", "notice-button notice-" + kind);
-  const picture = document.createElement("img");
-  picture.src = IMAGE + "button_" + kind + ".png";
-  picture.alt = alt;
-  box.appendChild(picture);
-  return box;
-}
-
-/** A row: the applicant's name as text, then the answer or the two buttons (refuse at the right edge). */
-function rowElement(name: string, answer: string | null): HTMLElement {
-  const item = element("li", "notice-row");
-  const text = element("span", "notice-text");
-  text.append(element("span", "notice-name", name), "请求添加您为好友");
-  item.appendChild(text);
-  if (answer !== null) {
-    item.appendChild(element("span", "notice-answer", answer));
-  } else {
-    const buttons = element("span", "notice-buttons");
-    buttons.append(button("accept", "接受"), button("refuse", "拒绝"));
-    item.appendChild(buttons);
-  }
-  return item;
-}
+// The rows' fixed markup: only our own texts and pictures. The applicants' names go in afterwards as text.
+const OPEN_ROW =
+  '<li class="notice-row"><span class="notice-text"><span class="notice-name"></span>请求添加您为好友</span>' +
+  '<span class="notice-buttons">' +
+  '<span class="notice-button notice-accept"><img src="' +
+  IMAGE +
+  'button_accept.png" alt="接受"></span>' +
+  '<span class="notice-button notice-refuse"><img src="' +
+  IMAGE +
+  'button_refuse.png" alt="拒绝"></span>' +
+  "</span></li>";
+const answeredRow = (answer: "已拒绝" | "已接受") =>
+  '<li class="notice-row"><span class="notice-text"><span class="notice-name"></span>请求添加您为好友</span>' +
+  '<span class="notice-answer">' +
+  answer +
+  "</span></li>";
 
 /** The message each row shows, by row position. */
 let rowMessages: Array<Record<string, unknown>> = [];
@@ -120,25 +112,23 @@ const PKNoticeHelper = {
 
   applyInfo(messages: unknown[]): void {
     const plan = data.noticePlan(messages);
-    const rows = document.createDocumentFragment();
     rowMessages = plan.rows.map((row) => row.message);
-    PKNoticeHelper.liArray = plan.rows.map((row, index) => {
-      const item = rowElement(row.name, row.answer);
-      item.dataset.row = String(index);
-      rows.appendChild(item);
-      return item;
-    });
     PKNoticeHelper.messageIDArray = plan.unseenIds;
     const list = document.getElementById("swipper_ul");
     if (!list) return;
-    list.textContent = "";
-    list.appendChild(rows);
+    // One parse for every row (as fast as inserting finished markup), then each name set as text.
+    list.innerHTML = plan.rows.map((row) => (row.answer === null ? OPEN_ROW : answeredRow(row.answer))).join("");
+    PKNoticeHelper.liArray = Array.from(list.children) as HTMLElement[];
+    const names = list.querySelectorAll(".notice-name");
+    plan.rows.forEach((row, index) => {
+      names[index].textContent = row.name;
+    });
     // One listener for every row: a tap finds its row, and the row its own message.
     list.onclick = (event) => {
       const button = (event.target as Element | null)?.closest(".notice-button");
       const item = button?.closest<HTMLElement>(".notice-row");
-      if (!button || !item || item.dataset.row === undefined) return;
-      const index = Number(item.dataset.row);
+      const index = item ? PKNoticeHelper.liArray.indexOf(item) : -1;
+      if (!button || index < 0) return;
       PKNoticeHelper.answerRow(
         index,
         rowMessages[index],
