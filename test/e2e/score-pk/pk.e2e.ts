@@ -212,7 +212,9 @@ test.describe("PK replies", () => {
     for (const reply of [pkReply(ME), ok({}), ok({ studentPKDTOs: [ME, null] })]) {
       await host.page.locator("#random_img").click();
       await answer(host, "social/getGuessScore", reply);
-      await expect.poll(async () => (await toasts(host)).length).toBeGreaterThan(0);
+      await expect
+        .poll(() => toasts(host))
+        .toEqual(["您好，您选择的好友没有参加本次考试，请更换考试场次或更换好友进行PK~"]);
       await host.page.evaluate(() => document.querySelectorAll(".notyf__toast").forEach((t) => t.remove()));
     }
     await expect(host.page.locator("#pkTimes")).toHaveText("您有0次了解好友学习情况的机会");
