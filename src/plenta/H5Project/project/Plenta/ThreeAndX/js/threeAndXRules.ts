@@ -44,7 +44,12 @@ export function firstPageColumns(isClassRank: unknown, isSchoolElectiveRank: unk
   const pair = flagOf(isClassRank) + "/" + flagOf(isSchoolElectiveRank);
   switch (pair) {
     case "true/true":
-      return [column("subject", "20%"), column("score", "20%"), column("clazzRatio", "30%"), column("schoolXRatio", "30%")];
+      return [
+        column("subject", "20%"),
+        column("score", "20%"),
+        column("clazzRatio", "30%"),
+        column("schoolXRatio", "30%"),
+      ];
     case "true/false":
       return [column("subject", "20%"), column("score", "20%"), column("clazzRatio", "60%")];
     case "false/true":
@@ -205,7 +210,9 @@ export function readStudyReply(responseData: unknown): ReplyReading {
   let list: unknown[] = [];
   if (Array.isArray(reply.result)) list = reply.result;
   else if (!isMissing(reply.result)) problems.push("the study reply's result is not a list; no rows");
-  const items = list.filter((entry): entry is Item => typeof entry === "object" && entry !== null && !Array.isArray(entry));
+  const items = list.filter(
+    (entry): entry is Item => typeof entry === "object" && entry !== null && !Array.isArray(entry),
+  );
   if (items.length < list.length) problems.push(list.length - items.length + " entries of the list are not items");
   return { ok: true, count: list.length, items: items, problems: problems };
 }
