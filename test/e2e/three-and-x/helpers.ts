@@ -16,6 +16,8 @@ export async function openWith(
   const study = reply === undefined ? {} : { [STUDY_PATH]: reply };
   const host = await openScreen(SCREEN, { platform: "android", study, ...options });
   await host.call("initData", ...entryArgs(flags, options.deptName ?? "Arts", options.examId));
+  // The screen starts once its modules are in; the headers are its first sign.
+  await host.page.waitForFunction(() => document.querySelector("#first-table th") !== null);
   return host;
 }
 
