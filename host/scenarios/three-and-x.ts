@@ -80,7 +80,7 @@ const flagCases: Array<{ id: string; title: string; flags: [unknown, unknown, un
   {
     id: "neither-flag",
     title: 'A flag "yes" is neither true nor false: the first page falls back to 50/50 and both help texts show',
-    flags: ["yes", F, F, T, T],
+    flags: [T, "yes", F, T, T],
   },
 ];
 

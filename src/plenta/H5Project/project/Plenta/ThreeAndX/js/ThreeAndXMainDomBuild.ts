@@ -94,13 +94,10 @@ function headerRow(columns: rules.Column[]): HTMLTableRowElement {
   return row;
 }
 
+// The tables lay out fixed, so the header's widths hold for every row below it.
 function itemRow(item: rules.Item, columns: rules.Column[]): HTMLTableRowElement {
   const row = element("tr", "three-row");
-  for (const col of columns) {
-    const cell = element("td", undefined, rules.cellText(item, col.kind));
-    cell.style.width = col.width;
-    row.appendChild(cell);
-  }
+  for (const col of columns) row.appendChild(element("td", undefined, rules.cellText(item, col.kind)));
   return row;
 }
 
@@ -128,6 +125,20 @@ function removeSecondPage(): void {
   if (dots) dots.remove();
 }
 
+/** Empty pages, dots and help on a new carousel (horizontal, two pages, the first shown). */
+function setUpCarousel(): void {
+  if (carousel) carousel.destroy(true, true);
+  const body = buildContent();
+  carousel = new Carousel(body.querySelector(".swiper") as HTMLElement, {
+    direction: "horizontal",
+    initialSlide: 0,
+    pagination: { el: byId("bottom-point") as HTMLElement },
+  });
+}
+
+// Content set up ahead, while the page waits for the host, and not yet used by an entry call.
+let prepared = false;
+
 const ThreeAndXDomHelper = {
   viewInit: function (
     isClassRank: unknown,
@@ -147,13 +158,10 @@ const ThreeAndXDomHelper = {
     mExamId = examId;
     mList = [];
 
-    if (carousel) carousel.destroy(true, true);
-    const body = buildContent();
-    carousel = new Carousel(body.querySelector(".swiper") as HTMLElement, {
-      direction: "horizontal",
-      initialSlide: 0,
-      pagination: { el: byId("bottom-point") as HTMLElement },
-    });
+    if (!prepared) setUpCarousel();
+    prepared = false;
+    const body = byId("body");
+    if (body) body.classList.remove("three-waiting");
     // One bar for the life of the page, however often the host starts the screen.
     if (!byId("bar-div")) NavigationBar.initDefaultTitle(TITLE);
     ThreeAndXDomHelper.initpage();
@@ -221,9 +229,8 @@ const ThreeAndXDomHelper = {
     const first = tableBody("first-table");
     if (first) first.appendChild(firstRows);
     const second = tableBody("second-table");
+    // The pages only grow downwards: the carousel's horizontal measures stay as they are.
     if (second && mTotal > 0) second.appendChild(secondRows);
-    // The pages grew with their rows.
-    if (carousel) carousel.update();
   },
 
   sortBySubject: function (items: rules.Item[]): rules.Item[] {
@@ -244,5 +251,55 @@ const ThreeAndXDomHelper = {
     return { deptName: mDeptName, examId: mExamId, url: mUrl, total: mTotal, list: mList };
   },
 };
+
+/**
+ * The first layout of the tables' texts (their CJK faces are looked up then) and the first bar cost several
+ * times a later one. A page of the usual shapes and a bar, built, laid out and taken away unseen while the
+ * page waits for the host, take that cost off the entry call; the parent sees nothing of it.
+ */
+function warmUp(): void {
+  if (carousel) return;
+  const stage = element("div", "three-warm-up");
+  stage.setAttribute("aria-hidden", "true");
+  const page = element("div", "three-page");
+  const table = element("table", "three-table");
+  const all = rules.firstPageColumns("true", "true").concat(rules.secondPageColumns("true", "true", "true"));
+  table.appendChild(element("thead")).appendChild(headerRow(all));
+  const body = table.appendChild(element("tbody"));
+  mSubjectLists.forEach(function (entry, i) {
+    const item: rules.Item = { subjectName: entry.name, scoreLevel: String(i * 9.5) };
+    for (const col of all) if (col.kind !== "subject" && col.kind !== "score") item[col.kind] = i % 3 ? i * 3.7 : null;
+    body.appendChild(itemRow(item, all));
+  });
+  page.appendChild(table);
+  const help = rules.helpTexts("true", "true");
+  page.appendChild(element("div", "three-help", "说明：" + help.hint1 + help.hint2));
+  stage.appendChild(page);
+  document.body.appendChild(stage);
+  try {
+    void stage.offsetHeight;
+    NavigationBar.initTileWithSuperDom({ middle: { type: "text", value: [TITLE] } }, stage);
+  } catch (error) {
+    console.warn("3+X: the warm-up failed: " + String(error));
+  } finally {
+    stage.remove();
+  }
+}
+
+/** Lays out the usual texts once and sets the carousel up, unseen, before the host's call. */
+function prepare(): void {
+  if (carousel) return;
+  warmUp();
+  try {
+    setUpCarousel();
+    const body = byId("body");
+    if (body) body.classList.add("three-waiting");
+    prepared = true;
+  } catch (error) {
+    console.warn("3+X: the carousel could not be set up ahead: " + String(error));
+  }
+}
+
+setTimeout(prepare, 0);
 
 export = ThreeAndXDomHelper;

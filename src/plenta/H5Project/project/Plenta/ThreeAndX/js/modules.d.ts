@@ -12,7 +12,10 @@ declare module "jsBridge" {
 }
 
 declare module "buildTitle" {
-  const NavigationBar: { initDefaultTitle(title: unknown): void };
+  const NavigationBar: {
+    initDefaultTitle(title: unknown): void;
+    initTileWithSuperDom(description: { middle: { type: string; value: unknown[] } }, container: HTMLElement): void;
+  };
   export = NavigationBar;
 }
 
