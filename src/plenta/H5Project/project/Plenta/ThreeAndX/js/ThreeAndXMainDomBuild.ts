@@ -18,8 +18,8 @@ let mIsSchoolElectiveRank: unknown = "false";
 let mIsSchoolDeptRank: unknown = "false";
 let mIsSchoolRank: unknown = "false";
 let mIsUnionRank: unknown = "false";
-let mDeptName: unknown = "Arts";
-let mExamId: unknown = "";
+// The stream's name is kept as the host gave it; it changes nothing on the screen.
+const kept: { mDeptName: unknown; mExamId: unknown } = { mDeptName: "Arts", mExamId: "" };
 let mList: rules.Item[] = [];
 let mUrl = "";
 const mSubjectLists = rules.mSubjectLists;
@@ -154,8 +154,8 @@ const ThreeAndXDomHelper = {
     mIsSchoolDeptRank = isSchoolDeptRank;
     mIsSchoolRank = isSchoolRank;
     mIsUnionRank = isUnionRank;
-    mDeptName = deptName;
-    mExamId = examId;
+    kept.mDeptName = deptName;
+    kept.mExamId = examId;
     mList = [];
 
     if (!prepared) setUpCarousel();
@@ -165,7 +165,7 @@ const ThreeAndXDomHelper = {
     // One bar for the life of the page, however often the host starts the screen.
     if (!byId("bar-div")) NavigationBar.initDefaultTitle(TITLE);
     ThreeAndXDomHelper.initpage();
-    ThreeAndXDomHelper.loadData(mExamId);
+    ThreeAndXDomHelper.loadData(kept.mExamId);
   },
 
   initpage: function (): void {
@@ -244,11 +244,6 @@ const ThreeAndXDomHelper = {
       const items = Array.isArray(list) ? (list as rules.Item[]) : [];
       ThreeAndXDomHelper.initData(items);
     });
-  },
-
-  /** What the screen holds, for a look from the console. */
-  state: function (): { deptName: unknown; examId: unknown; url: string; total: number; list: rules.Item[] } {
-    return { deptName: mDeptName, examId: mExamId, url: mUrl, total: mTotal, list: mList };
   },
 };
 
