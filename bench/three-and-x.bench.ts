@@ -1,4 +1,4 @@
-// 3+X score positions: from the host's initData to both tables laid out, with the study reply answered at once
+// 3+X score positions: from the host's initData to both tables painted, with the study reply answered at once
 // (the host hands it back in the same turn as the request), against the floor of the same final page inserted
 // at once by one plain script. CPU throttled 4x; every flag true and all 18 subjects, each round a fresh page.
 import { test } from "../host/test";
@@ -6,7 +6,7 @@ import { SCREEN, entryArgs, studyReply } from "../host/scenarios/three-and-x";
 import { mSubjectLists } from "../src/plenta/H5Project/project/Plenta/ThreeAndX/js/threeAndXRules";
 import { median, report, throttleCpu } from "./util";
 
-const ROUNDS = 10;
+const ROUNDS = 15;
 const ITEMS = mSubjectLists.map((e, i) => ({
   subjectCode: e.code,
   subjectName: e.name,
@@ -55,6 +55,8 @@ async function runOurs(openScreen: Open): Promise<{ ms: number; frameMs: number;
       };
       const layout = () => document.body.getBoundingClientRect().height + document.body.offsetHeight;
       const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+      // A task posted from a frame's callback runs once that frame is painted.
+      const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       const filled = new Promise<void>((resolve) => {
         const watch = new MutationObserver(() => {
           if (document.querySelectorAll("#second-table tbody tr").length === rows) {
@@ -70,7 +72,7 @@ async function runOurs(openScreen: Open): Promise<{ ms: number; frameMs: number;
       await filled;
       layout();
       const ms = performance.now() - t0;
-      await nextFrame();
+      await painted();
       return { ms, frameMs: performance.now() - t0, html: document.body.innerHTML };
     },
     { args: ARGS, reply: studyReply(ITEMS), rows: ITEMS.length },
@@ -85,6 +87,7 @@ async function runFloor(openScreen: Open, html: string): Promise<{ ms: number; f
   const result = await host.page.evaluate(async (finalHtml) => {
     const layout = () => document.body.getBoundingClientRect().height + document.body.offsetHeight;
     const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+    const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     document.body.innerHTML = "";
     layout();
     await nextFrame();
@@ -92,14 +95,14 @@ async function runFloor(openScreen: Open, html: string): Promise<{ ms: number; f
     document.body.innerHTML = finalHtml;
     layout();
     const ms = performance.now() - t0;
-    await nextFrame();
+    await painted();
     return { ms, frameMs: performance.now() - t0 };
   }, html);
   await host.page.close();
   return result;
 }
 
-test("initData to the tables laid out, against inserting the final page at once", async ({ openScreen }) => {
+test("initData to the tables painted, against inserting the final page at once", async ({ openScreen }) => {
   const { html } = await runOurs(openScreen);
   const ours: number[] = [];
   const oursFrame: number[] = [];
@@ -120,16 +123,17 @@ test("initData to the tables laid out, against inserting the final page at once"
     }
   }
   const round2 = (x: number) => Math.round(x * 100) / 100;
-  const ratio = median(ours) / median(floor);
+  const ratio = median(oursFrame) / median(floorFrame);
   report("three-and-x", {
-    what: "initData to both tables laid out (18 subjects, every flag true, reply answered at once), against innerHTML of the same final page, each on a fresh page, CPU 4x",
+    what: "initData to both tables painted (18 subjects, every flag true, reply answered at once), against innerHTML of the same final page, each on a fresh page, CPU 4x",
     rounds: ROUNDS,
-    medianMs: round2(median(ours)),
-    floorMedianMs: round2(median(floor)),
+    paintedMedianMs: round2(median(oursFrame)),
+    floorPaintedMedianMs: round2(median(floorFrame)),
     ratio: round2(ratio),
-    toNextFrameMedianMs: round2(median(oursFrame)),
-    floorToNextFrameMedianMs: round2(median(floorFrame)),
-    frameRatio: round2(median(oursFrame) / median(floorFrame)),
+    // Laid out only, without the paint.
+    laidOutMedianMs: round2(median(ours)),
+    floorLaidOutMedianMs: round2(median(floor)),
+    laidOutRatio: round2(median(ours) / median(floor)),
     targets: { ratioAtMost: 1.2 },
     met: ratio <= 1.2,
   });

@@ -55,3 +55,16 @@ test("with one page a swipe moves nothing", async ({ openScreen }) => {
   const moved = await page.evaluate(() => getComputedStyle(document.querySelector(".swiper-wrapper")!).transform);
   expect(["none", "matrix(1, 0, 0, 1, 0, 0)"]).toContain(moved);
 });
+
+test("after the window narrows, the pages take the new width and still swipe", async ({ openScreen }) => {
+  const host = await openWith(openScreen, ["true", "true", "true", "true", "true"], studyReply(EVERY_CELL));
+  const page = host.page;
+  await expect(page.locator("#second-table tbody tr")).toHaveCount(7);
+  await page.setViewportSize({ width: 320, height: 568 });
+  const width = (id: string) =>
+    page.evaluate((which) => Math.round(document.getElementById(which)!.getBoundingClientRect().width), id);
+  await expect.poll(() => width("first-table")).toBe(320);
+  await swipe(page, 280, 40);
+  await expect.poll(() => left(page, "second-table")).toBe(0);
+  expect(await width("second-table")).toBe(320);
+});

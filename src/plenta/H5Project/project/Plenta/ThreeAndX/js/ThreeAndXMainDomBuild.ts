@@ -133,6 +133,9 @@ function setUpCarousel(): void {
     direction: "horizontal",
     initialSlide: 0,
     pagination: { el: byId("bottom-point") as HTMLElement },
+    // Rows make the pages taller, never wider: watching the element's size would re-measure the whole
+    // carousel when the reply comes. A change of the window's width (a turned phone) still re-measures it.
+    resizeObserver: false,
   });
 }
 
@@ -272,8 +275,8 @@ function warmUp(): void {
   stage.appendChild(page);
   document.body.appendChild(stage);
   try {
-    void stage.offsetHeight;
     NavigationBar.initTileWithSuperDom({ middle: { type: "text", value: [TITLE] } }, stage);
+    void stage.offsetHeight;
   } catch (error) {
     console.warn("3+X: the warm-up failed: " + String(error));
   } finally {

@@ -29,6 +29,7 @@ declare module "mCarouselKit" {
     direction?: "horizontal" | "vertical";
     initialSlide?: number;
     pagination?: { el: HTMLElement };
+    resizeObserver?: boolean;
   }
   class Carousel {
     constructor(container: HTMLElement, options: CarouselOptions);
