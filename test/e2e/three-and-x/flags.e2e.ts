@@ -104,6 +104,18 @@ test("rows follow the flags' columns on both pages", async ({ openScreen }) => {
   expect(second!.rows[3]).toEqual(["前66%", "前66%"]);
   expect(first!.rows.every((r) => r.length === 3)).toBe(true);
   expect(second!.rows.every((r) => r.length === 2)).toBe(true);
+  // Every row's cells line up under the header's columns.
+  const misaligned = await host.page.evaluate(() =>
+    Array.from(document.querySelectorAll("table")).flatMap((table) => {
+      const heads = Array.from(table.querySelectorAll("th"), (th) => th.getBoundingClientRect());
+      return Array.from(table.querySelectorAll("tbody tr")).flatMap((row) =>
+        Array.from(row.children, (cell) => cell.getBoundingClientRect())
+          .filter((box, i) => Math.abs(box.left - heads[i].left) > 0.5 || Math.abs(box.width - heads[i].width) > 0.5)
+          .map((box) => box.width),
+      );
+    }),
+  );
+  expect(misaligned).toEqual([]);
 });
 
 test("without a second page there are no second-page rows and no dots", async ({ openScreen }) => {
