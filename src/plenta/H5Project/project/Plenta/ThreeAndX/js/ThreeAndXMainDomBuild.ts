@@ -18,7 +18,7 @@ let mIsSchoolElectiveRank: unknown = "false";
 let mIsSchoolDeptRank: unknown = "false";
 let mIsSchoolRank: unknown = "false";
 let mIsUnionRank: unknown = "false";
-// The stream's name is kept as the host gave it; it changes nothing on the screen.
+// The stream name and the exam id as the host gave them; the stream name changes nothing on the screen.
 const kept: { mDeptName: unknown; mExamId: unknown } = { mDeptName: "Arts", mExamId: "" };
 let mList: rules.Item[] = [];
 let mUrl = "";
