@@ -7,7 +7,8 @@ import { openWith } from "./helpers";
 const ALL_TRUE = ["true", "true", "true", "true", "true"] as const;
 
 const failures: Array<[string, unknown]> = [
-  ["a reply without data", null],
+  ["a reply without data", undefined],
+  ["a reply with null data", null],
   ["errorCode 9999", studyReply(EVERY_CELL, 9999)],
   ['errorCode "0" as text', studyReply(EVERY_CELL, "0")],
   ["a reply that is not an object", "errorCode=0"],
