@@ -76,14 +76,15 @@ test("the page works from file:// as the web view loads it", async ({ openScreen
 
 test("before the host's call the page shows nothing, and sends nothing", async ({ openScreen }) => {
   const host = await openScreen(SCREEN, { platform: "android" });
-  // The carousel is set up ahead while the page waits; it stays unseen until the entry call.
+  // The carousel and the bar are set up ahead while the page waits; they stay unseen until the entry call.
   await expect(host.page.locator(".swiper-initialized")).toHaveCount(1);
   await expect(host.page.locator("#body")).toHaveCSS("visibility", "hidden");
-  await expect(host.page.locator("#bar-div")).toHaveCount(0);
+  await expect(host.page.locator("#bar-div")).toHaveCSS("visibility", "hidden");
   await expect(host.page.locator(".three-warm-up")).toHaveCount(0);
   expect(await host.messages()).toEqual([]);
   await host.call("initData", ...entryArgs([...ALL_TRUE]));
   await expect(host.page.locator("#body")).toHaveCSS("visibility", "visible");
+  await expect(host.page.locator("#bar-div")).toHaveCSS("visibility", "visible");
   await expect(host.page.locator(".swiper-pagination-bullet")).toHaveCount(2);
   await expect(host.page.locator("#bar-div")).toHaveCount(1);
   expect(host.pageErrors()).toEqual([]);

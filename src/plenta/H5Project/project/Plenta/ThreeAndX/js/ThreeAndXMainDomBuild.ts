@@ -163,10 +163,12 @@ const ThreeAndXDomHelper = {
 
     if (!prepared) setUpCarousel();
     prepared = false;
-    const body = byId("body");
-    if (body) body.classList.remove("three-waiting");
     // One bar for the life of the page, however often the host starts the screen.
     if (!byId("bar-div")) NavigationBar.initDefaultTitle(TITLE);
+    for (const id of ["body", "bar-div"]) {
+      const part = byId(id);
+      if (part) part.classList.remove("three-waiting");
+    }
     ThreeAndXDomHelper.initpage();
     ThreeAndXDomHelper.loadData(kept.mExamId);
   },
@@ -251,9 +253,9 @@ const ThreeAndXDomHelper = {
 };
 
 /**
- * The first layout of the tables' texts (their CJK faces are looked up then) and the first bar cost several
- * times a later one. A page of the usual shapes and a bar, built, laid out and taken away unseen while the
- * page waits for the host, take that cost off the entry call; the parent sees nothing of it.
+ * The first layout of the tables' texts (their CJK faces are looked up then) costs several times a later one.
+ * A page of the usual shapes, built, laid out and taken away unseen while the page waits for the host, takes
+ * that cost off the entry call; the parent sees nothing of it.
  */
 function warmUp(): void {
   if (carousel) return;
@@ -275,7 +277,6 @@ function warmUp(): void {
   stage.appendChild(page);
   document.body.appendChild(stage);
   try {
-    NavigationBar.initTileWithSuperDom({ middle: { type: "text", value: [TITLE] } }, stage);
     void stage.offsetHeight;
   } catch (error) {
     console.warn("3+X: the warm-up failed: " + String(error));
@@ -284,14 +285,17 @@ function warmUp(): void {
   }
 }
 
-/** Lays out the usual texts once and sets the carousel up, unseen, before the host's call. */
+/** Lays out the usual texts once and sets the carousel and the bar up, unseen, before the host's call. */
 function prepare(): void {
   if (carousel) return;
   warmUp();
   try {
     setUpCarousel();
-    const body = byId("body");
-    if (body) body.classList.add("three-waiting");
+    NavigationBar.initDefaultTitle(TITLE);
+    for (const id of ["body", "bar-div"]) {
+      const part = byId(id);
+      if (part) part.classList.add("three-waiting");
+    }
     prepared = true;
   } catch (error) {
     console.warn("3+X: the carousel could not be set up ahead: " + String(error));

@@ -12,10 +12,7 @@ declare module "jsBridge" {
 }
 
 declare module "buildTitle" {
-  const NavigationBar: {
-    initDefaultTitle(title: unknown): void;
-    initTileWithSuperDom(description: { middle: { type: string; value: unknown[] } }, container: HTMLElement): void;
-  };
+  const NavigationBar: { initDefaultTitle(title: unknown): void };
   export = NavigationBar;
 }
 
