@@ -1,0 +1,307 @@
+// The 3+X screen: the headers and help are fixed by the host's flags before the study reply comes; the reply
+// brings the rows. Every outside value goes in as text.
+import $ = require("domKit");
+import Carousel = require("mCarouselKit");
+import NavigationBar = require("buildTitle");
+import jsBridge = require("jsBridge");
+import networkUrl = require("networkUrl");
+import MbEventDispatcher = require("mbEventDispatcher");
+import rules = require("project/Plenta/ThreeAndX/js/threeAndXRules");
+
+const TITLE = "3+X模式成绩分析";
+// The tables start this far below the top of the page (css/main.css).
+const CONTENT_TOP = 64;
+
+let carousel: Carousel | null = null;
+let mIsClassRank: unknown = "false";
+let mIsSchoolElectiveRank: unknown = "false";
+let mIsSchoolDeptRank: unknown = "false";
+let mIsSchoolRank: unknown = "false";
+let mIsUnionRank: unknown = "false";
+// The stream name and the exam id as the host gave them; the stream name changes nothing on the screen.
+const kept: { mDeptName: unknown; mExamId: unknown } = { mDeptName: "Arts", mExamId: "" };
+let mList: rules.Item[] = [];
+let mUrl = "";
+const mSubjectLists = rules.mSubjectLists;
+let mTotal = 0;
+let firstColumns: rules.Column[] = [];
+let secondColumns: rules.Column[] = [];
+// A reply to an earlier entry call must not fill the tables of a later one.
+let requestSerial = 0;
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className?: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  if (className) node.className = className;
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+function byId(id: string): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+/** The content below the bar: both carousel pages with empty tables, the dots and the help. */
+function buildContent(): HTMLElement {
+  let body = byId("body");
+  if (!body) {
+    body = element("div");
+    body.id = "body";
+    document.body.appendChild(body);
+  }
+  body.textContent = "";
+  body.style.display = "";
+  const container = element("div", "swiper three-carousel");
+  const wrapper = element("div", "swiper-wrapper");
+  for (const id of ["first-table", "second-table"]) {
+    const page = element("div", "swiper-slide three-page");
+    const table = element("table", "three-table");
+    table.id = id;
+    table.appendChild(element("thead"));
+    table.appendChild(element("tbody"));
+    page.appendChild(table);
+    wrapper.appendChild(page);
+  }
+  container.appendChild(wrapper);
+  body.appendChild(container);
+  const dots = element("div", "three-dots");
+  dots.id = "bottom-point";
+  body.appendChild(dots);
+  const help = element("div", "three-help");
+  for (const [id, text] of [
+    ["hint0", "说明："],
+    ["hint1", ""],
+    ["hint2", ""],
+  ]) {
+    const line = element("div", "three-hint", text);
+    line.id = id;
+    help.appendChild(line);
+  }
+  body.appendChild(help);
+  return body;
+}
+
+function headerRow(columns: rules.Column[]): HTMLTableRowElement {
+  const row = element("tr", "three-head");
+  for (const col of columns) {
+    const cell = element("th", undefined, col.title);
+    cell.style.width = col.width;
+    row.appendChild(cell);
+  }
+  return row;
+}
+
+// The tables lay out fixed, so the header's widths hold for every row below it.
+function itemRow(item: rules.Item, columns: rules.Column[]): HTMLTableRowElement {
+  const row = element("tr", "three-row");
+  for (const col of columns) row.appendChild(element("td", undefined, rules.cellText(item, col.kind)));
+  return row;
+}
+
+function tableBody(id: string): HTMLTableSectionElement | null {
+  const table = byId(id) as HTMLTableElement | null;
+  return table ? table.tBodies[0] : null;
+}
+
+function fillHelp(): void {
+  const plan = rules.helpTexts(mIsSchoolElectiveRank, mIsSchoolDeptRank);
+  const heading = byId("hint0");
+  if (!plan.heading && heading) heading.remove();
+  const hint1 = byId("hint1");
+  const hint2 = byId("hint2");
+  if (hint1) hint1.textContent = plan.hint1;
+  if (hint2) hint2.textContent = plan.hint2;
+}
+
+function removeSecondPage(): void {
+  if (carousel) {
+    carousel.removeSlide(1);
+    carousel.allowTouchMove = false;
+  }
+  const dots = byId("bottom-point");
+  if (dots) dots.remove();
+}
+
+/** Empty pages, dots and help on a new carousel (horizontal, two pages, the first shown). */
+function setUpCarousel(): void {
+  if (carousel) carousel.destroy(true, true);
+  const body = buildContent();
+  carousel = new Carousel(body.querySelector(".swiper") as HTMLElement, {
+    direction: "horizontal",
+    initialSlide: 0,
+    pagination: { el: byId("bottom-point") as HTMLElement },
+    // Rows make the pages taller, never wider: watching the element's size would re-measure the whole
+    // carousel when the reply comes. A change of the window's width (a turned phone) still re-measures it.
+    resizeObserver: false,
+  });
+}
+
+// Content set up ahead, while the page waits for the host, and not yet used by an entry call.
+let prepared = false;
+
+const ThreeAndXDomHelper = {
+  viewInit: function (
+    isClassRank: unknown,
+    isSchoolElectiveRank: unknown,
+    isSchoolDeptRank: unknown,
+    isSchoolRank: unknown,
+    isUnionRank: unknown,
+    deptName: unknown,
+    examId: unknown,
+  ): void {
+    mIsClassRank = isClassRank;
+    mIsSchoolElectiveRank = isSchoolElectiveRank;
+    mIsSchoolDeptRank = isSchoolDeptRank;
+    mIsSchoolRank = isSchoolRank;
+    mIsUnionRank = isUnionRank;
+    kept.mDeptName = deptName;
+    kept.mExamId = examId;
+    mList = [];
+
+    if (!prepared) setUpCarousel();
+    prepared = false;
+    // One bar for the life of the page, however often the host starts the screen.
+    if (!byId("bar-div")) NavigationBar.initDefaultTitle(TITLE);
+    for (const id of ["body", "bar-div"]) {
+      const part = byId(id);
+      if (part) part.classList.remove("three-waiting");
+    }
+    ThreeAndXDomHelper.initpage();
+    ThreeAndXDomHelper.loadData(kept.mExamId);
+  },
+
+  initpage: function (): void {
+    firstColumns = rules.firstPageColumns(mIsClassRank, mIsSchoolElectiveRank);
+    secondColumns = rules.secondPageColumns(mIsSchoolDeptRank, mIsSchoolRank, mIsUnionRank);
+    mTotal = secondColumns.length;
+    const first = byId("first-table") as HTMLTableElement | null;
+    if (first && first.tHead) first.tHead.appendChild(headerRow(firstColumns));
+    fillHelp();
+    if (mTotal === 0) {
+      removeSecondPage();
+      return;
+    }
+    const second = byId("second-table") as HTMLTableElement | null;
+    if (second && second.tHead) second.tHead.appendChild(headerRow(secondColumns));
+  },
+
+  loadData: function (examId: unknown): void {
+    mUrl = rules.studyAddress(networkUrl.studyUrl, examId);
+    requestSerial += 1;
+    const serial = requestSerial;
+    try {
+      jsBridge.doQuery("httpGet", mUrl, function (responseData: unknown) {
+        if (serial !== requestSerial) return;
+        ThreeAndXDomHelper.onReply(responseData);
+      });
+    } catch (error) {
+      // The bridge refuses a platform it does not know; the screen then waits without rows, as for no reply.
+      console.warn("3+X: the study request was not sent: " + String(error));
+    }
+  },
+
+  onReply: function (responseData: unknown): void {
+    const reading = rules.readStudyReply(responseData);
+    if (!reading.ok) {
+      console.warn("3+X: " + reading.problem);
+      const body = byId("body");
+      if (body) body.style.display = "none";
+      MbEventDispatcher.threeandoneError();
+      return;
+    }
+    for (const problem of reading.problems) console.warn("3+X: " + problem);
+    ThreeAndXDomHelper.initData(reading.items, reading.count);
+  },
+
+  /** Fills both tables; `count` is how many entries the reply's list held, duplicates included. */
+  initData: function (items: rules.Item[], count: number = items.length): void {
+    const top = rules.dotsTop(count);
+    const dots = byId("bottom-point");
+    if (dots) dots.style.top = top + "px";
+    // The help starts below the dots even where dropped duplicates left fewer rows than the reply had items.
+    const pages = document.querySelector(".three-carousel") as HTMLElement | null;
+    if (pages) pages.style.minHeight = rules.helpTop(count) - CONTENT_TOP + "px";
+    mList = ThreeAndXDomHelper.sortBySubject(items);
+    const firstRows = document.createDocumentFragment();
+    const secondRows = document.createDocumentFragment();
+    for (const item of mList) {
+      firstRows.appendChild(itemRow(item, firstColumns));
+      if (mTotal > 0) secondRows.appendChild(itemRow(item, secondColumns));
+    }
+    const first = tableBody("first-table");
+    if (first) first.appendChild(firstRows);
+    const second = tableBody("second-table");
+    // The pages only grow downwards: the carousel's horizontal measures stay as they are.
+    if (second && mTotal > 0) second.appendChild(secondRows);
+  },
+
+  sortBySubject: function (items: rules.Item[]): rules.Item[] {
+    return rules.sortBySubject(items, mSubjectLists);
+  },
+
+  /** Fills the tables from the sample reply beside the page; nothing calls it. */
+  loadDataExample: function (): void {
+    $.getJSON("../json/threeandone.json", function (reply: { result?: { threePlusXList?: unknown } }) {
+      const list = reply && reply.result ? reply.result.threePlusXList : undefined;
+      const items = Array.isArray(list) ? (list as rules.Item[]) : [];
+      ThreeAndXDomHelper.initData(items);
+    });
+  },
+};
+
+/**
+ * The first layout of the tables' texts (their CJK faces are looked up then) costs several times a later one.
+ * A page of the usual shapes, built, laid out and taken away unseen while the page waits for the host, takes
+ * that cost off the entry call; the parent sees nothing of it.
+ */
+function warmUp(): void {
+  if (carousel) return;
+  const stage = element("div", "three-warm-up");
+  stage.setAttribute("aria-hidden", "true");
+  const page = element("div", "three-page");
+  const table = element("table", "three-table");
+  const all = rules.firstPageColumns("true", "true").concat(rules.secondPageColumns("true", "true", "true"));
+  table.appendChild(element("thead")).appendChild(headerRow(all));
+  const body = table.appendChild(element("tbody"));
+  mSubjectLists.forEach(function (entry, i) {
+    const item: rules.Item = { subjectName: entry.name, scoreLevel: String(i * 9.5) };
+    for (const col of all) if (col.kind !== "subject" && col.kind !== "score") item[col.kind] = i % 3 ? i * 3.7 : null;
+    body.appendChild(itemRow(item, all));
+  });
+  page.appendChild(table);
+  const help = rules.helpTexts("true", "true");
+  page.appendChild(element("div", "three-help", "说明：" + help.hint1 + help.hint2));
+  stage.appendChild(page);
+  document.body.appendChild(stage);
+  try {
+    void stage.offsetHeight;
+  } catch (error) {
+    console.warn("3+X: the warm-up failed: " + String(error));
+  } finally {
+    stage.remove();
+  }
+}
+
+/** Lays out the usual texts once and sets the carousel and the bar up, unseen, before the host's call. */
+function prepare(): void {
+  if (carousel) return;
+  warmUp();
+  try {
+    setUpCarousel();
+    NavigationBar.initDefaultTitle(TITLE);
+    for (const id of ["body", "bar-div"]) {
+      const part = byId(id);
+      if (part) part.classList.add("three-waiting");
+    }
+    prepared = true;
+  } catch (error) {
+    console.warn("3+X: the carousel could not be set up ahead: " + String(error));
+  }
+}
+
+setTimeout(prepare, 0);
+
+export = ThreeAndXDomHelper;
