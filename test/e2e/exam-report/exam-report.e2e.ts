@@ -1,14 +1,16 @@
 import type { Page } from "@playwright/test";
-import { test, expect, type ScreenOptions } from "../../../host/test";
+import { test, expect, type Host, type ScreenOptions } from "../../../host/test";
+import type { InjectedObject } from "../../../host/shim-types";
 
 // The page's name holds a dot, so its file is named in full.
 const PAGE = "divurodid/tkparse/exam.report.html";
 const ASSETS = "file:///android_asset/";
 
-type Open = (screen: string, options?: ScreenOptions) => Promise<import("../../../host/test").Host>;
+type Open = (screen: string, options?: ScreenOptions) => Promise<Host>;
 
 function openWith(openScreen: Open, returns: Record<string, unknown> | null, methods?: string[]) {
-  const injected = returns === null ? {} : { JavaScriptInterface: { returns, ...(methods ? { methods } : {}) } };
+  const injected: Record<string, InjectedObject> =
+    returns === null ? {} : { JavaScriptInterface: { returns, ...(methods ? { methods } : {}) } };
   return openScreen(PAGE, { platform: "android", injected });
 }
 
