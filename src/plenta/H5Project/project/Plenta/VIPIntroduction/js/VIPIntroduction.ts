@@ -77,6 +77,14 @@ function contentSlide(module: rules.ModuleEntry): HTMLElement {
   return slide;
 }
 
+function carouselElement(className: string, slides: HTMLElement[]): HTMLElement {
+  const carousel = element("div", "swiper " + className);
+  const wrapper = element("div", "swiper-wrapper");
+  wrapper.append(...slides);
+  carousel.appendChild(wrapper);
+  return carousel;
+}
+
 function highlight(position: number, on: boolean): void {
   const carousel = state.titleCarousel;
   const slide = carousel ? carousel.slides[position] : undefined;
@@ -103,13 +111,12 @@ function onContentRest(carousel: Carousel): void {
   highlight(position, true);
 }
 
-function fillCarousels(): void {
-  const modules = currentModules();
-  const titles = state.titleCarousel;
-  const contents = state.contentCarousel;
-  if (!titles || !contents) return;
-  titles.appendSlide(modules.map(titleSlide));
-  contents.appendSlide(modules.map(contentSlide));
+/** Drops a carousel's slides and puts new ones in, then lets it measure them once. */
+function refill(carousel: Carousel | null, slides: HTMLElement[]): void {
+  if (!carousel) return;
+  carousel.wrapperEl.replaceChildren(...slides);
+  carousel.update();
+  carousel.slideTo(0, 0, false);
 }
 
 const vipIntroduction = {
@@ -154,18 +161,27 @@ const vipIntroduction = {
     if (options.forbiddenList !== null) vipIntroduction.handleForbiddenList(options.forbiddenList);
     state.currentModule = vipIntroduction.matchCurrentContentIndex(rules.titleOf(state.groups, options.moduleID));
 
-    const strip = element("div", "swiper vip-title-strip");
-    strip.appendChild(element("div", "swiper-wrapper"));
-    const content = element("div", "swiper vip-content-carousel");
-    content.appendChild(element("div", "swiper-wrapper"));
+    // The slides go in before the carousels start, so each lays itself out once, already on the start module.
+    const modules = currentModules();
+    const strip = carouselElement("vip-title-strip", modules.map(titleSlide));
+    const content = carouselElement("vip-content-carousel", modules.map(contentSlide));
     container.appendChild(strip);
     container.appendChild(content);
-
-    state.titleCarousel = new Carousel(strip, { slidesPerView: rules.titlesPerView(window.innerWidth) });
-    state.contentCarousel = new Carousel(content, { on: { slideChangeTransitionEnd: onContentRest } });
-    fillCarousels();
-    state.titleCarousel.slideTo(state.currentModule, 0, false);
-    state.contentCarousel.slideTo(state.currentModule, 0, false);
+    // Both carousels span the window: given their size, they need not lay the page out to start.
+    state.titleCarousel = new Carousel(strip, {
+      width: window.innerWidth,
+      height: rules.TITLE_STRIP_HEIGHT,
+      slidesPerView: rules.titlesPerView(window.innerWidth),
+      initialSlide: state.currentModule,
+      runCallbacksOnInit: false,
+    });
+    state.contentCarousel = new Carousel(content, {
+      width: window.innerWidth,
+      height: rules.contentHeight(window.innerHeight),
+      initialSlide: state.currentModule,
+      runCallbacksOnInit: false,
+      on: { slideChangeTransitionEnd: onContentRest },
+    });
     highlight(state.currentModule, true);
   },
 
@@ -174,11 +190,9 @@ const vipIntroduction = {
     if (!state.groups[index]) return;
     state.currentGroup = index;
     state.currentModule = 0;
-    if (state.titleCarousel) state.titleCarousel.removeAllSlides();
-    if (state.contentCarousel) state.contentCarousel.removeAllSlides();
-    fillCarousels();
-    if (state.titleCarousel) state.titleCarousel.slideTo(0, 0, false);
-    if (state.contentCarousel) state.contentCarousel.slideTo(0, 0, false);
+    const modules = currentModules();
+    refill(state.titleCarousel, modules.map(titleSlide));
+    refill(state.contentCarousel, modules.map(contentSlide));
     highlight(0, true);
   },
 

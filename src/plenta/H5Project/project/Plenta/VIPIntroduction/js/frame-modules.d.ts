@@ -43,17 +43,19 @@ declare module "libs/Utils/util" {
 
 /** The few carousel operations the page uses. */
 interface CarouselOptions {
+  width?: number;
+  height?: number;
   slidesPerView?: number;
   initialSlide?: number;
   speed?: number;
+  runCallbacksOnInit?: boolean;
   on?: Record<string, (carousel: Carousel) => void>;
 }
 
 interface Carousel {
   activeIndex: number;
   slides: HTMLElement[];
-  appendSlide(slides: HTMLElement | HTMLElement[]): void;
-  removeAllSlides(): void;
+  wrapperEl: HTMLElement;
   slideTo(index: number, speed?: number, runCallbacks?: boolean): boolean;
   update(): void;
   destroy(): void;

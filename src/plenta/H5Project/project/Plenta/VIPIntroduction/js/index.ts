@@ -6,7 +6,7 @@
     baseUrl: "../../../../",
     paths: {
       jquery: "libs/jquery/jquery.min",
-      carouselKit: "libs/swiper/swiper-bundle.min",
+      carouselKit: "libs/swiper/swiper.min",
       JSBridge: "libs/JSBridge/bridge/JSBridge",
       Device: "libs/Device/Device",
       mobClick: "libs/MobClick/mobClickHelper",
@@ -24,6 +24,17 @@
     shim: { carouselKit: { exports: "Swiper" } },
   });
 
+  const MODULES = ["domKit", "navBar", "barHeight", "segment", "vipIntroduction", "eventDispatch", "mobClick", "title"];
+
+  // Fetched while the page loads, so the host's call does not wait for the files. Loading them draws nothing and
+  // sends the host nothing; the page is built only by the call.
+  let loaded = false;
+  require(MODULES, function () {
+    loaded = true;
+  }, function (error: unknown) {
+    console.warn("VIPIntroduction: a module failed to load", error);
+  });
+
   interface TeaserModules {
     barHeight: { height: number };
     segment: {
@@ -37,6 +48,15 @@
       showGroup(index: number): void;
     };
     title: { buildNavigation(isShowRobot: unknown, container: HTMLElement): void };
+  }
+
+  function loadedModules(): TeaserModules {
+    return {
+      barHeight: require("barHeight") as TeaserModules["barHeight"],
+      segment: require("segment") as TeaserModules["segment"],
+      vipIntroduction: require("vipIntroduction") as TeaserModules["vipIntroduction"],
+      title: require("title") as TeaserModules["title"],
+    };
   }
 
   function build(m: TeaserModules, args: Record<string, unknown>): void {
@@ -78,26 +98,14 @@
       return;
     }
     const args = { studentName, role, moduleID, forbiddenList, isShowRobot };
-    require([
-      "domKit",
-      "navBar",
-      "barHeight",
-      "segment",
-      "vipIntroduction",
-      "eventDispatch",
-      "mobClick",
-      "title",
-    ], function (
-      _dom: unknown,
-      _bar: unknown,
-      barHeight: TeaserModules["barHeight"],
-      segment: TeaserModules["segment"],
-      vipIntroduction: TeaserModules["vipIntroduction"],
-      _dispatch: unknown,
-      _stamp: unknown,
-      title: TeaserModules["title"],
-    ) {
-      build({ barHeight, segment, vipIntroduction, title }, args);
+    // Usually every module has loaded with the page: then the page is built in the host's call itself. (The
+    // loader's own "defined" is no test: a module that takes "exports" counts as defined before it has run.)
+    if (loaded) {
+      build(loadedModules(), args);
+      return;
+    }
+    require(MODULES, function () {
+      build(loadedModules(), args);
     });
   };
 })();
