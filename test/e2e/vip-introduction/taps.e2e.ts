@@ -2,7 +2,12 @@ import type { Page } from "@playwright/test";
 import { test, expect } from "../../../host/test";
 import { openTeaser, sent, shown } from "./helpers";
 
-const ROUTES = { android: { dispatch: "prompt", stamp: "prompt" }, iOS: { dispatch: "navigate", stamp: "frame" } };
+// Where the host reads each kind of message; an unknown platform ("ios" in lower case) takes the prompt.
+const ROUTES = {
+  android: { dispatch: "prompt", stamp: "prompt" },
+  iOS: { dispatch: "navigate", stamp: "frame" },
+  ios: { dispatch: "prompt", stamp: "prompt" },
+};
 
 /** The left edge of the strip's and the content carousel's wrappers (how far each has slid). */
 const offsets = (page: Page) =>
@@ -12,7 +17,7 @@ const offsets = (page: Page) =>
     ),
   );
 
-for (const platform of ["android", "iOS"] as const) {
+for (const platform of ["android", "iOS", "ios"] as const) {
   test.describe(`taps on ${platform}`, () => {
     test("the bottom buttons send their dispatch text, then the 1074 stamp", async ({ page, openScreen }) => {
       const host = await openTeaser(page, openScreen, { role: "parent" }, { platform });
