@@ -126,3 +126,26 @@ test("the style sheet draws the picture across the width, its height to scale", 
   expect(drawn.width).toBe(375);
   expect(drawn.ratio).toBeCloseTo(drawn.natural, 2);
 });
+
+test("every number from 0 to 11 picks its own picture, drawn for a phone at twice its size", async ({ openScreen }) => {
+  const seen: string[] = [];
+  for (let n = 0; n <= 11; n++) {
+    const host = await openWith(openScreen, { jsontohtml: n });
+    const address = (await source(host.page))!;
+    expect(address.startsWith(`${ASSETS}divurodid/images/paper_big_`)).toBe(true);
+    seen.push(address);
+    // The asset folder is the tree's root.
+    const width = await host.page.evaluate(
+      async (url) => {
+        const img = new Image();
+        img.src = url;
+        await img.decode();
+        return img.naturalWidth;
+      },
+      address.replace(ASSETS, `${new URL(host.page.url()).origin}/`),
+    );
+    expect(width).toBe(750);
+    await host.page.close();
+  }
+  expect(new Set(seen).size).toBe(12);
+});
