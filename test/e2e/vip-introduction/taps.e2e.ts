@@ -132,3 +132,21 @@ test("a child's name that holds markup shows as text and runs nothing", async ({
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   expect(host.pageErrors()).toEqual([]);
 });
+
+test("the dispatcher's commands answer on its shared set, with no instance made", async ({ page, openScreen }) => {
+  const host = await openTeaser(page, openScreen, {}, { platform: "iOS" });
+  await page.evaluate(() => {
+    const set = (window as unknown as { require(id: string): { prototype: Record<string, () => void> } }).require(
+      "eventDispatch",
+    ).prototype;
+    for (const command of ["jump2VipIntroduce", "jump2Payment", "backAction", "startRobot"]) set[command]();
+  });
+  const messages = await host.messages();
+  expect(sent(messages)).toEqual([
+    "dispatch jump2VipIntroduce&&",
+    "dispatch jump2Payment&&",
+    "dispatch backAction&&",
+    "dispatch startRobot&&",
+  ]);
+  expect(messages.every((m) => m.route === "navigate")).toBe(true);
+});
