@@ -247,8 +247,12 @@ ${text(cx, 122, label, { size: 12, anchor: "middle" })}`;
         if (row[c]) body += text(x + cell / 2, y + 14, row[c], { size: 13, anchor: "middle" });
       }
     });
-    body += `<path d="M${left + 6 * cell} ${10 + 28 + 21} q ${2.5 * cell} 8 ${5 * cell} 0" fill="none" stroke="#e5484d" stroke-width="1.6"/>`;
-    body += text(left + 8.5 * cell, 10 + 28 + 38, "好词：抽出、嫩绿", { size: 11, anchor: "middle", fill: "#e5484d" });
+    // The good words of row 2 underlined, named in the margin beside the grid.
+    for (const from of [2, 5]) {
+      body += `<path d="M${left + from * cell + 2} ${10 + 28 + cell + 3} q ${cell - 2} 5 ${2 * cell - 4} 0" fill="none" stroke="#e5484d" stroke-width="1.6"/>`;
+    }
+    body += text(309, 80, "好词", { size: 11, anchor: "middle", fill: "#e5484d", weight: "bold" });
+    body += text(309, 95, "抽出、嫩绿", { size: 10, anchor: "middle", fill: "#e5484d" });
     body += rect(284, 6, 50, 50, "none", 25, `stroke="#e5484d" stroke-width="2"`);
     body += text(309, 30, "42", { size: 18, anchor: "middle", fill: "#e5484d", weight: "bold" });
     body += text(309, 47, "/50", { size: 10, anchor: "middle", fill: "#e5484d" });
