@@ -89,9 +89,9 @@ ${text(cx, 122, label, { size: 12, anchor: "middle" })}`;
       body += text(x, 218, exams[i], { size: 10, anchor: "middle", fill: GREY });
     });
     body +=
-      rect(200, 236, 130, 26, "#e9f8f1", 13) +
-      text(265, 253, "比上次进步 10 名", { size: 12, anchor: "middle", fill: GREEN, weight: "bold" });
-    body += text(20, 253, "班级名次变化", { size: 12, fill: GREY });
+      rect(200, 228, 130, 26, "#e9f8f1", 13) +
+      text(265, 245, "比上次进步 10 名", { size: 12, anchor: "middle", fill: GREEN, weight: "bold" });
+    body += text(20, 245, "班级名次变化", { size: 12, fill: GREY });
     return sampleFrame("近四次考试的名次变化", body);
   },
   Distribution: () => {
@@ -139,7 +139,7 @@ ${text(cx, 122, label, { size: 12, anchor: "middle" })}`;
     return sampleFrame("与班级平均分、最高分的差距", body);
   },
   StrongAndWeak: () => {
-    const cx = 130;
+    const cx = 118;
     const cy = 120;
     const R = 92;
     const values = [0.78, 0.92, 0.48, 0.86, 0.62];
