@@ -441,7 +441,7 @@ function featurePicture([, title, subtitle, kind, points]) {
       text(34, y - 1, "✓", { size: 11, anchor: "middle", fill: "#ffffff" });
     body += text(52, y, p, { size: 16 });
   });
-  body += text(FW / 2, FH - 20, "点击任意处返回", { size: 12, fill: GREY, anchor: "middle" });
+  body += text(FW / 2, FH - 20, "点击图片返回", { size: 12, fill: GREY, anchor: "middle" });
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${FW}" height="${FH}" viewBox="0 0 ${FW} ${FH}">${body}</svg>`;
 }
 
