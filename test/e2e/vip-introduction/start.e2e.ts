@@ -1,5 +1,5 @@
 import { test, expect } from "../../../host/test";
-import { openTeaser, shown } from "./helpers";
+import { openTeaser, sent, shown } from "./helpers";
 
 const ALL_SCORES = ["位置情况", "进退步情况", "各分数段人数", "平均分最高分", "优劣势学科"];
 const DIAGNOSIS = ["卷面分析", "错题解析", "未掌握知识点", "作文精细批改", "热门考点"];
@@ -127,4 +127,25 @@ test.describe("a forbidden list that is not JSON text", () => {
       expect(await host.alerts()).toEqual([]);
     });
   }
+});
+
+test("a second entry call builds the page anew from its own arguments", async ({ page, openScreen }) => {
+  const host = await openTeaser(page, openScreen, { moduleID: "Wrong", forbiddenlist: JSON.stringify(RANKS_HIDDEN) });
+  await host.call("setupVIPIntroductonView", "王小红", "teacher", "Position", JSON.stringify(SHOW_BOTH), "0");
+  await expect(page.locator(".vip-title-current")).toHaveText("位置情况");
+  const view = await shown(page);
+  expect(view.titles).toEqual(ALL_SCORES);
+  expect(view.segment).toEqual(["成绩分析"]);
+  const counts = await page.evaluate(() =>
+    ["#bar-div", "#vip-segment", ".vip-title-strip", ".vip-content-carousel", ".vip-bottom-bar"].map(
+      (s) => document.querySelectorAll(s).length,
+    ),
+  );
+  expect(counts).toEqual([1, 1, 1, 1, 1]);
+  await expect(page.locator(".vip-student-name").first()).toHaveText("王小红");
+  await page.locator(".vip-bottom-half", { hasText: "立即开通套餐" }).click();
+  expect(sent(await host.messages())).toEqual([
+    "dispatch jump2Payment&&",
+    "stamp 1074 module=plenta_report role=teacher tabName=立即开通套餐",
+  ]);
 });

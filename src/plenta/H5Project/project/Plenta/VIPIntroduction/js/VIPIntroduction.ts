@@ -122,6 +122,17 @@ function refill(carousel: Carousel | null, slides: HTMLElement[]): void {
 const vipIntroduction = {
   state: state,
 
+  /** Back to the state before any call: the unfiltered groups and no carousels. */
+  reset: function (): void {
+    if (state.titleCarousel) state.titleCarousel.destroy();
+    if (state.contentCarousel) state.contentCarousel.destroy();
+    state.titleCarousel = null;
+    state.contentCarousel = null;
+    state.groups = rules.defaultGroups();
+    state.currentGroup = 0;
+    state.currentModule = 0;
+  },
+
   captions: function (): string[] {
     return state.groups.map((g) => g.caption);
   },

@@ -41,6 +41,7 @@
       addSegment(container: HTMLElement, captions: string[], startGroup: number, onTap: (i: number) => void): void;
     };
     vipIntroduction: {
+      reset(): void;
       captions(): string[];
       startGroupOf(moduleID: unknown): number;
       addVIPIntroductionView(container: HTMLElement, options: Record<string, unknown>): void;
@@ -65,6 +66,11 @@
       console.warn("setupVIPIntroductonView: the page has no outerContainer");
       return;
     }
+    // A later call starts the page again from its arguments rather than stacking a second page on the first.
+    m.vipIntroduction.reset();
+    const oldBar = document.getElementById("bar-div");
+    if (oldBar) oldBar.remove();
+    container.textContent = "";
     m.title.buildNavigation(args.isShowRobot, container);
     const top = m.barHeight.height;
     container.style.top = top + "px";
