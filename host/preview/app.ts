@@ -7,6 +7,7 @@ import { decodeRecord, studyPath, type HostMessage } from "../wire";
 const scenario = JSON.parse(document.getElementById("scenario")!.textContent!) as Scenario;
 const frame = document.getElementById("screen") as HTMLIFrameElement;
 const logList = document.getElementById("log") as HTMLOListElement;
+if (scenario.width) (frame.parentElement as HTMLElement).style.width = `${scenario.width}px`;
 
 type FrameWindow = Window & typeof globalThis & Record<string, unknown>;
 

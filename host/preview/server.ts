@@ -3,6 +3,7 @@
 // logs every message the screen sends and every reply the host gives.
 import { buildSync } from "esbuild";
 import { existsSync } from "node:fs";
+import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { loadScenarios } from "../scenarios/load";
 import type { Scenario } from "../scenarios/types";
@@ -10,6 +11,7 @@ import { DIST, FIXTURES, ROOT, fileUnder, sendFile, startServer, type Handler } 
 import { shimWithConfig } from "../shim";
 
 const port = Number(process.env.PORT ?? 8080);
+const ANDROID_ASSETS = "file:///android_asset/";
 const scenarios = await loadScenarios();
 
 function pageFile(screen: string): string {
@@ -102,6 +104,16 @@ const preview: Handler = async (_req, res, path) => {
       res.end("not found");
       return true;
     }
+    // Older Android pages address their files in the app's asset folder: the preview serves it from the tree.
+    const assets = (text: string) => text.split(ANDROID_ASSETS).join(`/__s/${screen[1]}/`);
+    if (file.endsWith(".js")) {
+      const body = await readFile(file, "utf8");
+      if (body.includes(ANDROID_ASSETS)) {
+        res.writeHead(200, { "content-type": "text/javascript; charset=utf-8", "cache-control": "no-store" });
+        res.end(assets(body));
+        return true;
+      }
+    }
     const shim = shimWithConfig({
       platform: s.options.platform ?? "android",
       injected: s.options.injected ?? {},
@@ -109,8 +121,8 @@ const preview: Handler = async (_req, res, path) => {
     }).replace(/<\/script/gi, "<\\/script");
     await sendFile(res, file, (html) =>
       /<head[^>]*>/i.test(html)
-        ? html.replace(/<head[^>]*>/i, (head) => `${head}<script>${shim}</script>`)
-        : `<script>${shim}</script>${html}`,
+        ? assets(html).replace(/<head[^>]*>/i, (head) => `${head}<script>${shim}</script>`)
+        : `<script>${shim}</script>${assets(html)}`,
     );
     return true;
   }

@@ -18,4 +18,6 @@ export interface Scenario {
   /** As for openScreen; study fixtures must be plain data here (no functions). */
   options: ScreenOptions;
   calls: ScenarioCall[];
+  /** The phone's width in CSS pixels (375 unless given). */
+  width?: number;
 }

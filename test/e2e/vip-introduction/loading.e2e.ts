@@ -1,0 +1,61 @@
+import { test, expect } from "../../../host/test";
+import { TEASER, sent } from "./helpers";
+
+const ARGS = ["李小明", "parent", "Wrong", "{}", "1"];
+
+// The page fetches its modules as it loads; the host may call before or after they have arrived.
+for (const when of ["before", "after"] as const) {
+  test(`a call ${when} the modules have loaded builds the same page`, async ({ page, openScreen }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    if (when === "before") {
+      await page.route("**/VIPIntroduction/js/VIPIntroduction.js", async (route) => {
+        await held;
+        await route.continue();
+      });
+    }
+    const host = await openScreen(TEASER, { platform: "android" });
+    if (when === "after") {
+      await page.waitForFunction(() => {
+        const w = window as unknown as { require(id: string): { showGroup?: unknown } };
+        try {
+          return typeof w.require("vipIntroduction").showGroup === "function";
+        } catch {
+          return false;
+        }
+      });
+      await page.waitForLoadState("networkidle");
+    }
+    await host.call("setupVIPIntroductonView", ...ARGS);
+    // Built in the call itself once the modules are there; otherwise when they arrive.
+    expect(await page.locator("#bar-div").count()).toBe(when === "before" ? 0 : 1);
+    release();
+    await expect(page.locator(".vip-title-current")).toHaveText("错题解析");
+    await page.locator(".vip-title", { hasText: "热门考点" }).click();
+    expect(sent(await host.messages())).toEqual(["stamp 1073 module=plenta_report role=parent tabName=热门考点"]);
+    expect(host.pageErrors()).toEqual([]);
+  });
+}
+
+test("the page asks only for files the tree holds, and never for the unused dispatcher id", async ({
+  page,
+  openScreen,
+}) => {
+  const asked: string[] = [];
+  const failed: string[] = [];
+  page.on("request", (r) => asked.push(r.url()));
+  page.on("response", (r) => {
+    if (r.status() >= 400) failed.push(r.url());
+  });
+  await page.setViewportSize({ width: 360, height: 640 });
+  const host = await openScreen(TEASER, { platform: "android" });
+  await host.call("setupVIPIntroductonView", ...ARGS);
+  await expect(page.locator(".vip-bottom-bar img")).toHaveJSProperty("complete", true);
+  await page.locator(".vip-segment-item", { hasText: "成绩分析" }).click();
+  await page.waitForLoadState("networkidle");
+  expect(asked.some((u) => u.includes("SecretPaper"))).toBe(false);
+  expect(asked.some((u) => u.endsWith("libs/swiper/swiper.min.js"))).toBe(true);
+  // The robot picture belongs to the package samples' folder, which ships it.
+  expect(failed.filter((u) => !u.endsWith("PlentaExample/img/icon_sobot.png"))).toEqual([]);
+});
