@@ -17,6 +17,9 @@ export interface ShimConfig {
 
 export type Route = "prompt" | "frame" | "navigate" | "call";
 
+/** The page globals through which the host answers bridge messages. */
+export type BridgeName = "JSBridge" | "XJSBridge";
+
 /** One thing the page handed to the host, as it left the page. */
 export interface RawRecord {
   seq: number;
@@ -27,6 +30,8 @@ export interface RawRecord {
   object?: string | null;
   method?: string;
   args?: unknown[];
+  /** The bridge global whose send this was (prompt and frame routes), when one sent it. */
+  sender?: BridgeName;
 }
 
 export interface ShimWindow {
@@ -34,6 +39,10 @@ export interface ShimWindow {
   __hostLog?: RawRecord[];
   __hostAlerts?: string[];
   __hostNotify?: (record: RawRecord) => void;
+  /** Calls a page global by dotted path ("eval" evaluates its one argument) and returns what it returned. */
+  __hostCall?: (path: string, args: unknown[]) => unknown;
+  /** Hands `handleMessageFromNative` of that bridge global exactly this value. */
+  __hostDeliver?: (bridge: BridgeName, value: unknown) => void;
 }
 
 /** Methods of each injected object, as the host app defines them. */
