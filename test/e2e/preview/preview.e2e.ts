@@ -40,3 +40,19 @@ test("the preview lists the scenarios and runs one with its host log", async ({ 
   // The screen stayed where it was: the host cancelled the ios:// navigation.
   await expect(page.frameLocator("#screen").locator("body")).toContainText("older frame fixture");
 });
+
+test("the preview answers a study request through the bridge that sent it, and the screen gets the answer", async ({
+  page,
+}) => {
+  const consoleLines: string[] = [];
+  page.on("console", (message) => consoleLines.push(message.text()));
+  await page.goto(`${url}/__preview/run/frame-bar-android`);
+  const log = page.locator("#log");
+  await expect(log).toContainText("bridge httpGet [prompt] id=cb_1_");
+  await expect(log).toContainText('JSBridge.handleMessageFromNative {"responseId":"cb_1_');
+  await expect
+    .poll(() => consoleLines.filter((l) => l.startsWith("study reply: ")))
+    .toEqual([
+      'study reply: {"errorCode":0,"result":{"examInfoList":[{"examId":"e-1","examName":"期中考试"}]},"errorInfo":""}',
+    ]);
+});
