@@ -2,13 +2,12 @@
 // where a screen's page lies, what a study request gets back and through which bridge, and how a scenario's
 // entry calls are made. Nothing here touches a page, a file or the network.
 import type { BridgeName, RawRecord } from "./shim-types";
-import { decodeRecord, encodeBase64Utf8, studyPath } from "./wire";
+import { decodeRecord, encodeBase64Utf8, studyPath, type NativeReply, type ReplyForm } from "./wire";
+
+export type { ReplyForm };
 
 /** A study reply for a path, or a function of the full address (undefined: the host never answers). */
 export type StudyFixture = unknown | ((address: string) => unknown);
-
-/** How a reply is handed to `handleMessageFromNative`. */
-export type ReplyForm = "object" | "json" | "base64";
 
 /** The page file of a screen path ("divurodid/tkparse/index" → "divurodid/tkparse/index.html"). */
 export function screenFile(screen: string): string {
@@ -21,7 +20,7 @@ export function screenPath(screen: string, query?: string): string {
   return screenFile(screen) + (query ? `?${query}` : "");
 }
 
-export function replyPayload(reply: { responseId: string; responseData: unknown }, form: ReplyForm): unknown {
+export function replyPayload(reply: NativeReply, form: ReplyForm): unknown {
   if (form === "object") return reply;
   const json = JSON.stringify(reply);
   return form === "json" ? json : encodeBase64Utf8(json);
