@@ -58,3 +58,15 @@ test("what the host leaves unanswered is noted, and a fixture that throws is a h
   ]);
   expect(host.hostFailures()).toEqual(["the study fixture for report/broken threw: fixture fault"]);
 });
+
+test("a reply without a named bridge goes to the bridge that sent that callback id", async ({ openScreen }) => {
+  const host = await openFrame(openScreen, "iOS");
+  await host.page.evaluate(() => {
+    const w = window as unknown as { got: unknown[] };
+    w.got = [];
+    frame.JSBridge.doQuery("httpGet", "https://h.example/study/x", (d) => w.got.push(d));
+  });
+  const [sent] = bridgeMessages(await host.messages());
+  await host.reply(sent.callbackId, { ok: 1 });
+  await expect.poll(() => host.page.evaluate(() => (window as unknown as { got: unknown[] }).got)).toEqual([{ ok: 1 }]);
+});

@@ -55,4 +55,15 @@ test("the preview answers a study request through the bridge that sent it, and t
     .toEqual([
       'study reply: {"errorCode":0,"result":{"examInfoList":[{"examId":"e-1","examName":"期中考试"}]},"errorInfo":""}',
     ]);
+
+  // A study request sent by no bridge global has nobody to be answered through: the log says so.
+  const screen = page.frames().find((f) => f.url().includes("/__s/"))!;
+  await screen.evaluate(() =>
+    window.prompt(
+      "ostrel_jsbridge_scheme://namespace_bridge:cb_7_1/httpGet?https://h.example/study/report/getExamHistoryList",
+    ),
+  );
+  await expect(log.locator("li.failure")).toHaveText(
+    "host failurea request for report/getExamHistoryList came through no bridge global: nobody to answer",
+  );
 });
