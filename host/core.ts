@@ -90,6 +90,8 @@ export async function runCalls(
   }
 }
 
+/** The message of an error from any realm (the preview's screen throws its own frame's errors). */
 export function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  const message = typeof error === "object" && error !== null ? (error as { message?: unknown }).message : undefined;
+  return typeof message === "string" ? message : String(error);
 }

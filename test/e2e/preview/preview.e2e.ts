@@ -67,3 +67,30 @@ test("the preview answers a study request through the bridge that sent it, and t
     "host failurea request for report/getExamHistoryList came through no bridge global: nobody to answer",
   );
 });
+
+test("every listed scenario makes its entry calls in the preview without a failure", async ({ page }) => {
+  await page.goto(`${url}/__preview/`);
+  const runs = await page
+    .locator("a[href^='/__preview/run/']")
+    .evaluateAll((links) => links.map((a) => a.getAttribute("href")!));
+  expect(runs.length).toBeGreaterThan(20);
+  const problems: string[] = [];
+  for (const run of runs) {
+    await page.goto(url + run);
+    // The last line the host writes for a scenario is its last entry call (or, without calls, the opening).
+    await page.locator("#screen").evaluate(
+      (frame: HTMLIFrameElement) =>
+        new Promise<void>((done) => {
+          if (frame.contentDocument?.readyState === "complete" && frame.contentWindow?.location.href !== "about:blank")
+            done();
+          else frame.addEventListener("load", () => done(), { once: true });
+        }),
+    );
+    await page.waitForTimeout(50);
+    const lines = await page.locator("#log li").allTextContents();
+    for (const line of lines) {
+      if (line.startsWith("host failure") || / failed: /.test(line)) problems.push(`${run}: ${line}`);
+    }
+  }
+  expect(problems).toEqual([]);
+});
