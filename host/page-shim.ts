@@ -2,6 +2,7 @@
 // view's side of the host: the user-agent token, the injected objects, and the capture of every route a
 // page uses to reach the host. Nothing here decodes: the node side reads the records (host/wire.ts).
 import { DEFAULT_METHODS, type BridgeName, type RawRecord, type ShimConfig, type ShimWindow } from "./shim-types";
+import { BRIDGE_PREFIX } from "./wire";
 
 const win = window as unknown as Window & ShimWindow;
 const config: ShimConfig = win.__hostConfig ?? { platform: "android", injected: {}, iosGlobals: [] };
@@ -25,7 +26,8 @@ function cloneArgs(args: unknown[]): unknown[] {
 const BRIDGE_SCRIPT = /\/(XJSBridge|JSBridge)\.js(?:[?#:]|$)/;
 function sendingBridge(): BridgeName | undefined {
   const limit = Error.stackTraceLimit;
-  Error.stackTraceLimit = 100;
+  // The bridge's own frames lie a few calls below the send.
+  Error.stackTraceLimit = 24;
   const stack = new Error().stack ?? "";
   Error.stackTraceLimit = limit;
   for (const frame of stack.split("\n")) {
@@ -37,7 +39,7 @@ function sendingBridge(): BridgeName | undefined {
 
 function record(entry: Omit<RawRecord, "seq">): void {
   const full: RawRecord = { seq: log.length, ...entry };
-  if (entry.route === "prompt" || entry.route === "frame") {
+  if ((entry.route === "prompt" || entry.route === "frame") && entry.text?.startsWith(BRIDGE_PREFIX)) {
     const sender = sendingBridge();
     if (sender) full.sender = sender;
   }
