@@ -1,7 +1,8 @@
 // Runs inside the page before any of its scripts (bundled to one classic script). It stands in for the web
 // view's side of the host: the user-agent token, the injected objects, and the capture of every route a
 // page uses to reach the host. Nothing here decodes: the node side reads the records (host/wire.ts).
-import { DEFAULT_METHODS, type RawRecord, type ShimConfig, type ShimWindow } from "./shim-types";
+import { DEFAULT_METHODS, type BridgeName, type RawRecord, type ShimConfig, type ShimWindow } from "./shim-types";
+import { BRIDGE_PREFIX } from "./wire";
 
 const win = window as unknown as Window & ShimWindow;
 const config: ShimConfig = win.__hostConfig ?? { platform: "android", injected: {}, iosGlobals: [] };
@@ -19,8 +20,29 @@ function cloneArgs(args: unknown[]): unknown[] {
   });
 }
 
+// Both bridges reach the host by the same routes with the same address form, and a page may have both; only
+// the script that defines each global tells them apart, so the send's own stack names the sender. The host
+// answers through that global: a reply handed to the other one finds no callback.
+const BRIDGE_SCRIPT = /\/(XJSBridge|JSBridge)\.js(?:[?#:]|$)/;
+function sendingBridge(): BridgeName | undefined {
+  const limit = Error.stackTraceLimit;
+  // The bridge's own frames lie a few calls below the send.
+  Error.stackTraceLimit = 24;
+  const stack = new Error().stack ?? "";
+  Error.stackTraceLimit = limit;
+  for (const frame of stack.split("\n")) {
+    const found = BRIDGE_SCRIPT.exec(frame);
+    if (found) return found[1] as BridgeName;
+  }
+  return undefined;
+}
+
 function record(entry: Omit<RawRecord, "seq">): void {
   const full: RawRecord = { seq: log.length, ...entry };
+  if ((entry.route === "prompt" || entry.route === "frame") && entry.text?.startsWith(BRIDGE_PREFIX)) {
+    const sender = sendingBridge();
+    if (sender) full.sender = sender;
+  }
   log.push(full);
   try {
     win.__hostNotify?.(full);
@@ -107,3 +129,24 @@ for (const method of config.iosGlobals) {
     record({ route: "call", object: null, method, args: cloneArgs(args) });
   };
 }
+
+// The host's two ways into the page, shared by the tests and the preview.
+win.__hostCall = (path: string, args: unknown[]): unknown => {
+  if (path === "eval") return (0, eval)(String(args[0])) as unknown;
+  let owner: unknown = win;
+  let value: unknown = win;
+  for (const part of path.split(".")) {
+    owner = value;
+    value = value === null || value === undefined ? undefined : (value as Record<string, unknown>)[part];
+  }
+  if (typeof value !== "function") throw new Error(`the page has no entry function ${path}`);
+  return (value as (...a: unknown[]) => unknown).apply(owner, args);
+};
+
+win.__hostDeliver = (bridge: BridgeName, value: unknown): void => {
+  const target = (win as unknown as Record<string, { handleMessageFromNative?: unknown } | undefined>)[bridge];
+  if (!target || typeof target.handleMessageFromNative !== "function") {
+    throw new Error(`the page has no bridge global ${bridge}`);
+  }
+  (target.handleMessageFromNative as (v: unknown) => void).call(target, value);
+};

@@ -1,17 +1,26 @@
 // The simulated host around one page: it opens the page as a platform, injects what the host injects, calls
 // entry functions, reads what the page sent and answers bridge messages.
 import type { ConsoleMessage, Page } from "@playwright/test";
-import { mkdtempSync, readdirSync, symlinkSync } from "node:fs";
+import { mkdtempSync, readdirSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { DIST, FIXTURES } from "./server";
 import { shimWithConfig } from "./shim";
-import type { InjectedObject, RawRecord, ShimWindow } from "./shim-types";
-import { decodeRecord, encodeBase64Utf8, studyPath, type BridgeMessage, type HostMessage } from "./wire";
+import {
+  describeError,
+  replyPayload,
+  runCalls,
+  screenPath,
+  studyOutcome,
+  type HostCall,
+  type ReplyForm,
+  type StudyFixture,
+} from "./core";
+import type { BridgeName, InjectedObject, RawRecord, ShimWindow } from "./shim-types";
+import { decodeRecord, type BridgeMessage, type HostMessage } from "./wire";
 
-/** A study reply for a path, or a function of the full address (undefined: the host never answers). */
-export type StudyFixture = unknown | ((address: string) => unknown);
+export { replyPayload, type ReplyForm, type StudyFixture };
 
 export interface ScreenOptions {
   /** What `Device.platform` reads: "iOS", "android" or any other text. */
@@ -30,12 +39,13 @@ export interface ScreenOptions {
   via?: "http" | "file";
 }
 
-export type ReplyForm = "object" | "json" | "base64";
-
 export interface ReplyOptions {
   as?: ReplyForm;
-  /** The bridge global to answer through; by default the one the page has. */
-  bridge?: "JSBridge" | "XJSBridge";
+  /**
+   * The bridge global to answer through; by default the one that sent the message with this id, else the
+   * one the page has.
+   */
+  bridge?: BridgeName;
 }
 
 export interface ConsoleLine {
@@ -43,9 +53,17 @@ export interface ConsoleLine {
   text: string;
 }
 
+/** What the simulated host itself did not do as it was set up to: "note" by design, "failure" not. */
+export interface HostLogLine {
+  level: "note" | "failure";
+  text: string;
+}
+
 export class Host {
   readonly console: ConsoleLine[] = [];
   readonly errors: Error[] = [];
+  /** The simulated host's own log: study requests left unanswered and anything it failed to do. */
+  readonly hostLog: HostLogLine[] = [];
 
   constructor(
     readonly page: Page,
@@ -55,13 +73,11 @@ export class Host {
     page.on("pageerror", (error) => this.errors.push(error));
   }
 
-  /** Calls a page global with JSON-able arguments and returns what it returned. */
+  /** Calls a page global (a dotted path) with JSON-able arguments and returns what it returned. */
   async call(fn: string, ...args: unknown[]): Promise<unknown> {
     return this.page.evaluate(
       ([name, list]) => {
-        const target = (window as unknown as Record<string, unknown>)[name];
-        if (typeof target !== "function") throw new Error(`the page has no entry function ${name}`);
-        const result = (target as (...a: unknown[]) => unknown)(...list);
+        const result = (window as unknown as ShimWindow).__hostCall!(name, list);
         try {
           return JSON.parse(JSON.stringify(result ?? null)) as unknown;
         } catch {
@@ -70,6 +86,11 @@ export class Host {
       },
       [fn, args] as [string, unknown[]],
     );
+  }
+
+  /** Makes the host's entry calls in order (a scenario's `calls`); the first that fails throws. */
+  async run(calls: readonly HostCall[]): Promise<void> {
+    await runCalls(calls, (c) => this.call(c.fn, ...c.args));
   }
 
   /** `Config.platfrom` of the older pages, set after load as a build would have configured it. */
@@ -109,20 +130,30 @@ export class Host {
 
   /** Answers a bridge message: `handleMessageFromNative` with `responseId` and `responseData`. */
   async reply(callbackId: string, responseData: unknown, options: ReplyOptions = {}): Promise<void> {
-    await this.deliver(replyPayload({ responseId: callbackId, responseData }, options.as ?? "object"), options);
+    const bridge = options.bridge ?? (await this.senderOf(callbackId));
+    await this.deliver(replyPayload({ responseId: callbackId, responseData }, options.as ?? "object"), { bridge });
   }
 
   /** Hands `handleMessageFromNative` exactly this value (malformed replies included). */
   async deliver(value: unknown, options: Pick<ReplyOptions, "bridge"> = {}): Promise<void> {
     await this.page.evaluate(
       ([payload, bridge]) => {
-        const w = window as unknown as Record<string, { handleMessageFromNative(v: unknown): void } | undefined>;
-        const target = bridge ? w[bridge] : (w.XJSBridge ?? w.JSBridge);
-        if (!target) throw new Error("the page has no bridge global");
-        target.handleMessageFromNative(payload);
+        const w = window as unknown as ShimWindow & Record<string, unknown>;
+        w.__hostDeliver!(bridge ?? (w.XJSBridge ? "XJSBridge" : "JSBridge"), payload);
       },
-      [value, options.bridge ?? null] as [unknown, string | null],
+      [value, options.bridge ?? null] as [unknown, BridgeName | null],
     );
+  }
+
+  /** The bridge that sent the latest message with this callback id, if the host saw one. */
+  private async senderOf(callbackId: string): Promise<BridgeName | undefined> {
+    if (callbackId === "") return undefined;
+    const records = await this.rawRecords();
+    for (let i = records.length - 1; i >= 0; i--) {
+      const message = decodeRecord(records[i]);
+      if (message.kind === "bridge" && message.callbackId === callbackId) return records[i].sender;
+    }
+    return undefined;
   }
 
   async alerts(): Promise<string[]> {
@@ -137,54 +168,67 @@ export class Host {
     return this.errors;
   }
 
+  /** Lines of the host's own log that say it failed; a test may expect none. */
+  hostFailures(): string[] {
+    return this.hostLog.filter((line) => line.level === "failure").map((line) => line.text);
+  }
+
   /** Answers a study request from the fixtures, in a later turn, as the host's fetch would. */
   answerStudy(record: RawRecord): void {
-    const study = this.options.study;
-    if (!study) return;
-    const message = decodeRecord(record);
-    if (message.kind !== "bridge" || message.method !== "httpGet" || message.callbackId === "") return;
-    const path = studyPath(message.data);
-    if (!Object.prototype.hasOwnProperty.call(study, path)) return;
-    const fixture = study[path];
-    const reply = typeof fixture === "function" ? (fixture as (a: string) => unknown)(message.data) : fixture;
-    if (reply === undefined) return;
+    if (!this.options.study) return;
+    const outcome = studyOutcome(this.options.study, record, this.options.studyReplyAs);
+    if (outcome.kind === "ignore") return;
+    if (outcome.kind !== "answer") {
+      this.hostLog.push({ level: outcome.kind === "failed" ? "failure" : "note", text: outcome.reason });
+      return;
+    }
     setTimeout(() => {
-      this.reply(message.callbackId, reply, { as: this.options.studyReplyAs ?? "object" }).catch(() => {
-        // the page went away before the answer came
+      this.deliver(outcome.payload, { bridge: outcome.bridge }).catch((error: unknown) => {
+        // A page that went away before the answer came is no failure of the host.
+        if (this.page.isClosed()) return;
+        this.hostLog.push({
+          level: "failure",
+          text: `the answer to ${outcome.path} through ${outcome.bridge} failed: ${describeError(error)}`,
+        });
       });
     }, 0);
   }
-}
-
-export function replyPayload(reply: { responseId: string; responseData: unknown }, form: ReplyForm): unknown {
-  if (form === "object") return reply;
-  const json = JSON.stringify(reply);
-  return form === "json" ? json : encodeBase64Utf8(json);
 }
 
 let fileRootDir: string | undefined;
 
 /**
  * A folder laid out like the http server: the built tree at its root and the fixtures in "__fixtures", so
- * fixture pages reach the built scripts by the same relative paths from file:// as over http.
+ * fixture pages reach the built scripts by the same relative paths from file:// as over http. It holds only
+ * links, made once per process and taken away by `removeFileRoot` or, at the latest, when the process exits.
  */
-function fileRoot(): string {
+export function fileRoot(): string {
   if (fileRootDir === undefined) {
     const dir = mkdtempSync(join(tmpdir(), "mavrin-file-root-"));
+    fileRootDir = dir;
+    process.once("exit", removeFileRoot);
     for (const entry of readdirSync(DIST)) symlinkSync(join(DIST, entry), join(dir, entry));
     symlinkSync(FIXTURES, join(dir, "__fixtures"));
-    fileRootDir = dir;
   }
   return fileRootDir;
 }
 
+/** Takes the links folder away (the links only: what they point at stays). */
+export function removeFileRoot(): void {
+  if (fileRootDir === undefined) return;
+  rmSync(fileRootDir, { recursive: true, force: true });
+  fileRootDir = undefined;
+  process.removeListener("exit", removeFileRoot);
+}
+
 export function screenAddress(baseUrl: string, screen: string, options: ScreenOptions): string {
-  const file = /\.[a-z]+$/i.test(screen) ? screen : `${screen}.html`;
-  const query = options.query ? `?${options.query}` : "";
+  const path = screenPath(screen, options.query);
   if (options.via === "file") {
-    return pathToFileURL(join(fileRoot(), file.replace(/^\//, ""))).href + query;
+    const q = path.indexOf("?");
+    const file = q < 0 ? path : path.slice(0, q);
+    return pathToFileURL(join(fileRoot(), file)).href + (q < 0 ? "" : path.slice(q));
   }
-  return `${baseUrl}/${file.replace(/^\//, "")}${query}`;
+  return `${baseUrl}/${path}`;
 }
 
 /** Opens `screen` (a page path in the shipped tree, e.g. "divurodid/tkparse/index") as the host would. */
@@ -207,4 +251,4 @@ export async function openScreen(
   return host;
 }
 
-export type { BridgeMessage, HostMessage };
+export type { BridgeMessage, HostMessage, HostCall };

@@ -46,6 +46,20 @@ export async function fileUnder(base: string, urlPath: string): Promise<string |
   }
 }
 
+/** Where the host's tree puts a path: the fixtures under "__fixtures/", the built tree everywhere else. */
+export function treeFile(path: string): { base: string; rest: string } {
+  const bare = path.replace(/^\/+/, "");
+  return bare.startsWith("__fixtures/")
+    ? { base: FIXTURES, rest: bare.slice("__fixtures/".length) }
+    : { base: DIST, rest: bare };
+}
+
+/** The file a page path (relative to the host's root, e.g. "__fixtures/frame/frame.html") names, or null. */
+export async function pageFile(path: string): Promise<string | null> {
+  const { base, rest } = treeFile(path);
+  return fileUnder(base, rest);
+}
+
 export async function sendFile(res: ServerResponse, file: string, transform?: (html: string) => string) {
   const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
   let body: Buffer | string = await readFile(file);
@@ -67,9 +81,7 @@ export async function startServer(port = 0, extra: Handler[] = []): Promise<Runn
     void (async () => {
       const path = new URL(req.url ?? "/", "http://localhost").pathname;
       for (const handler of extra) if (await handler(req, res, path)) return;
-      const file = path.startsWith("/__fixtures/")
-        ? await fileUnder(FIXTURES, path.slice("/__fixtures/".length))
-        : await fileUnder(DIST, path.slice(1));
+      const file = await pageFile(path.slice(1));
       if (!file) {
         res.writeHead(404, { "content-type": "text/plain" });
         res.end("not found");

@@ -1,4 +1,8 @@
 // What the simulated host sets up inside a page before the page's own scripts run, and what it records there.
+// The objects, globals and bridges are the host contract's (src/types/contract.d.ts), shared with the screens.
+import type { BridgeName, HostInjected, InjectedName, IosGlobalName } from "../src/types/contract";
+
+export type { BridgeName, InjectedName, IosGlobalName };
 
 export interface InjectedObject {
   /** Method names the object has; defaults to the host's methods for that object. */
@@ -27,6 +31,8 @@ export interface RawRecord {
   object?: string | null;
   method?: string;
   args?: unknown[];
+  /** The bridge global whose send this was (prompt and frame routes), when one sent it. */
+  sender?: BridgeName;
 }
 
 export interface ShimWindow {
@@ -34,12 +40,33 @@ export interface ShimWindow {
   __hostLog?: RawRecord[];
   __hostAlerts?: string[];
   __hostNotify?: (record: RawRecord) => void;
+  /** Calls a page global by dotted path ("eval" evaluates its one argument) and returns what it returned. */
+  __hostCall?: (path: string, args: unknown[]) => unknown;
+  /** Hands `handleMessageFromNative` of that bridge global exactly this value. */
+  __hostDeliver?: (bridge: BridgeName, value: unknown) => void;
+}
+
+/**
+ * A list that names every method of `T` (the compiler asks for the missing ones as a second argument) and
+ * nothing else.
+ */
+function everyMethod<T>() {
+  return <const L extends ReadonlyArray<keyof T & string>>(
+    names: L,
+    ...missing: Exclude<keyof T & string, L[number]> extends never ? [] : [Exclude<keyof T & string, L[number]>]
+  ): string[] => [...names, ...missing];
 }
 
 /** Methods of each injected object, as the host app defines them. */
-export const DEFAULT_METHODS: Record<string, string[]> = {
-  javaIntentface: ["showPhoto", "showApplyDialog", "showVipGuide", "getJsonData", "gotoStudy"],
-  AppInterface: [
+export const DEFAULT_METHODS: Record<InjectedName, string[]> & Record<string, string[] | undefined> = {
+  javaIntentface: everyMethod<HostInjected["javaIntentface"]>()([
+    "showPhoto",
+    "showApplyDialog",
+    "showVipGuide",
+    "getJsonData",
+    "gotoStudy",
+  ]),
+  AppInterface: everyMethod<HostInjected["AppInterface"]>()([
     "deleteWrongTopic",
     "modifyTopic",
     "getModifyInfo",
@@ -49,7 +76,7 @@ export const DEFAULT_METHODS: Record<string, string[]> = {
     "seeBigPicture",
     "toggleAnalysis",
     "startDownload",
-  ],
-  JavaScriptInterface: ["jsontohtml", "isFinish"],
-  API: ["showToast"],
+  ]),
+  JavaScriptInterface: everyMethod<HostInjected["JavaScriptInterface"]>()(["jsontohtml", "isFinish"]),
+  API: everyMethod<HostInjected["API"]>()(["showToast"]),
 };

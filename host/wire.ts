@@ -1,10 +1,23 @@
 // The host's one reader of everything a page sends it: bridge URLs, dispatch texts, event stamps, usage log
 // records and the older iOS picture address. Tests compare against what this reads, never against the
 // page's own builders.
+// The forms are the host contract's (src/types/contract.d.ts): the prefixes below are typed by it.
+import type {
+  BridgeUrlPrefix,
+  IosDispatchPrefix,
+  IosPhotoPrefix,
+  NativeReply,
+  ReplyForm,
+  StampPrefix,
+} from "../src/types/contract";
 import type { RawRecord, Route } from "./shim-types";
 
-export const BRIDGE_PREFIX = "ostrel_jsbridge_scheme://namespace_bridge:";
-export const STAMP_PREFIX = "PlentaLogStamp/";
+export type { NativeReply, ReplyForm };
+
+export const BRIDGE_PREFIX: BridgeUrlPrefix = "ostrel_jsbridge_scheme://namespace_bridge:";
+export const STAMP_PREFIX: StampPrefix = "PlentaLogStamp/";
+export const IOS_DISPATCH_PREFIX: IosDispatchPrefix = "ios://?";
+export const IOS_PHOTO_PREFIX: IosPhotoPrefix = "ios://showPhoto?img=";
 
 export interface BridgeMessage {
   kind: "bridge";
@@ -128,10 +141,12 @@ export function decodeRecord(rec: RawRecord): HostMessage {
   }
   const raw = rec.text ?? "";
   if (raw.startsWith("ostrel_jsbridge_scheme:")) return parseBridgeUrl(raw, rec.route);
-  if (raw.startsWith("ios://showPhoto?img=")) {
-    return { kind: "photo", route: rec.route, raw, img: raw.slice("ios://showPhoto?img=".length) };
+  if (raw.startsWith(IOS_PHOTO_PREFIX)) {
+    return { kind: "photo", route: rec.route, raw, img: raw.slice(IOS_PHOTO_PREFIX.length) };
   }
-  if (raw.startsWith("ios://?")) return parseDispatchText(raw.slice("ios://?".length), rec.route, raw);
+  if (raw.startsWith(IOS_DISPATCH_PREFIX)) {
+    return parseDispatchText(raw.slice(IOS_DISPATCH_PREFIX.length), rec.route, raw);
+  }
   if (rec.route === "prompt") return parseDispatchText(raw, rec.route, raw);
   return { kind: "unknown", route: rec.route, raw };
 }

@@ -1,21 +1,31 @@
 // The preview's host side in the browser: opens the scenario's screen in a phone-sized frame, makes the entry
 // calls, answers study requests from the scenario's fixtures and logs both directions.
+import { describeError, runCalls, screenPath, studyOutcome } from "../core";
 import type { Scenario } from "../scenarios/types";
-import type { RawRecord } from "../shim-types";
-import { decodeRecord, studyPath, type HostMessage } from "../wire";
+import type { RawRecord, ShimWindow } from "../shim-types";
+import { decodeRecord, type HostMessage } from "../wire";
 
 const scenario = JSON.parse(document.getElementById("scenario")!.textContent!) as Scenario;
 const frame = document.getElementById("screen") as HTMLIFrameElement;
 const logList = document.getElementById("log") as HTMLOListElement;
 if (scenario.width) (frame.parentElement as HTMLElement).style.width = `${scenario.width}px`;
 
-type FrameWindow = Window & typeof globalThis & Record<string, unknown>;
+type FrameWindow = Window & typeof globalThis & ShimWindow;
 
 const LONG = 240;
 
-function line(direction: "page → host" | "host → page" | "note", text: string): void {
+type Direction = "page → host" | "host → page" | "note" | "host failure";
+
+const CLASS: Record<Direction, string> = {
+  "page → host": "out",
+  "host → page": "in",
+  note: "note",
+  "host failure": "failure",
+};
+
+function line(direction: Direction, text: string): void {
   const item = document.createElement("li");
-  item.className = direction === "page → host" ? "out" : direction === "host → page" ? "in" : "note";
+  item.className = CLASS[direction];
   const tag = document.createElement("span");
   tag.className = "dir";
   tag.textContent = direction;
@@ -55,30 +65,25 @@ function describe(m: HostMessage): string {
   }
 }
 
-function target(win: FrameWindow, path: string): { owner: unknown; fn: unknown } {
-  const parts = path.split(".");
-  let owner: unknown = win;
-  let value: unknown = win;
-  for (const part of parts) {
-    owner = value;
-    value = value == null ? undefined : (value as Record<string, unknown>)[part];
-  }
-  return { owner, fn: value };
+/** Page values come from the frame's own realm, as the host's would. */
+function inFrame(win: FrameWindow, value: unknown): unknown {
+  return value === undefined ? undefined : win.JSON.parse(JSON.stringify(value));
 }
 
-function answer(win: FrameWindow, message: HostMessage): void {
-  if (message.kind !== "bridge" || message.method !== "httpGet" || !message.callbackId) return;
-  const study = scenario.options.study ?? {};
-  const path = studyPath(message.data);
-  if (!Object.prototype.hasOwnProperty.call(study, path)) {
-    line("note", `no study fixture for ${path}: the request stays unanswered`);
+function answer(win: FrameWindow, record: RawRecord): void {
+  const outcome = studyOutcome(scenario.options.study, record, scenario.options.studyReplyAs);
+  if (outcome.kind === "ignore") return;
+  if (outcome.kind !== "answer") {
+    line(outcome.kind === "failed" ? "host failure" : "note", outcome.reason);
     return;
   }
-  const reply = { responseId: message.callbackId, responseData: study[path] };
   setTimeout(() => {
-    const bridge = (win.XJSBridge ?? win.JSBridge) as { handleMessageFromNative(r: unknown): void } | undefined;
-    line("host → page", `handleMessageFromNative ${JSON.stringify(reply)}`);
-    bridge?.handleMessageFromNative(win.JSON.parse(JSON.stringify(reply)));
+    line("host → page", `${outcome.bridge}.handleMessageFromNative ${JSON.stringify(outcome.payload)}`);
+    try {
+      win.__hostDeliver!(outcome.bridge, inFrame(win, outcome.payload));
+    } catch (error) {
+      line("host failure", `the answer to ${outcome.path} through ${outcome.bridge} failed: ${describeError(error)}`);
+    }
   }, 0);
 }
 
@@ -87,37 +92,28 @@ window.addEventListener("message", (event) => {
   const data = event.data as { __hostRecord?: RawRecord; __hostAlert?: string };
   if (data.__hostAlert !== undefined) line("note", `alert: ${data.__hostAlert}`);
   if (data.__hostRecord) {
-    const message = decodeRecord(data.__hostRecord);
-    line("page → host", describe(message));
-    answer(frame.contentWindow as FrameWindow, message);
+    line("page → host", describe(decodeRecord(data.__hostRecord)));
+    answer(frame.contentWindow as FrameWindow, data.__hostRecord);
   }
 });
 
 frame.addEventListener("load", () => {
   const win = frame.contentWindow as FrameWindow;
-  for (const call of scenario.calls) {
-    line("host → page", `${call.fn}(${call.args.map((a) => JSON.stringify(a)).join(", ")})`);
-    try {
-      const args = win.JSON.parse(JSON.stringify(call.args)) as unknown[];
-      if (call.fn === "eval") {
-        (win.eval as (code: string) => unknown)(String(args[0]));
-        continue;
-      }
-      const { owner, fn } = target(win, call.fn);
-      if (typeof fn !== "function") line("note", `the page has no ${call.fn}`);
-      else (fn as (...a: unknown[]) => unknown).apply(owner, args);
-    } catch (error) {
-      line("note", `${call.fn} threw: ${String(error)}`);
-    }
-  }
+  void runCalls(
+    scenario.calls,
+    (call) => {
+      line("host → page", `${call.fn}(${call.args.map((a) => JSON.stringify(a)).join(", ")})`);
+      win.__hostCall!(call.fn, inFrame(win, call.args) as unknown[]);
+    },
+    (call, error) => line("note", `${call.fn} failed: ${describeError(error)}`),
+  );
 });
 
 function open(): void {
   logList.textContent = "";
-  const file = /\.[a-z]+$/i.test(scenario.screen) ? scenario.screen : `${scenario.screen}.html`;
-  const query = scenario.options.query ? `?${scenario.options.query}` : "";
-  line("note", `open ${file}${query} as ${scenario.options.platform ?? "android"}`);
-  frame.src = `/__s/${encodeURIComponent(scenario.id)}/${file}${query}`;
+  const path = screenPath(scenario.screen, scenario.options.query);
+  line("note", `open ${path} as ${scenario.options.platform ?? "android"}`);
+  frame.src = `/__s/${encodeURIComponent(scenario.id)}/${path}`;
 }
 
 document.getElementById("reload")!.addEventListener("click", open);

@@ -2,24 +2,20 @@
 // scenario whose page is built; a scenario opens its screen at phone size, makes the host's entry calls and
 // logs every message the screen sends and every reply the host gives.
 import { buildSync } from "esbuild";
-import { existsSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
+import { screenFile } from "../core";
 import { loadScenarios } from "../scenarios/load";
 import type { Scenario } from "../scenarios/types";
-import { DIST, FIXTURES, ROOT, fileUnder, sendFile, startServer, type Handler } from "../server";
+import { ROOT, pageFile, sendFile, startServer, type Handler } from "../server";
 import { shimWithConfig } from "../shim";
 
 const port = Number(process.env.PORT ?? 8080);
 const ANDROID_ASSETS = "file:///android_asset/";
 const scenarios = await loadScenarios();
 
-function pageFile(screen: string): string {
-  const file = /\.[a-z]+$/i.test(screen) ? screen : `${screen}.html`;
-  return file.startsWith("__fixtures/") ? join(FIXTURES, file.slice("__fixtures/".length)) : join(DIST, file);
-}
-
-const listed = scenarios.filter((s) => existsSync(pageFile(s.screen)));
+const built = await Promise.all(scenarios.map(async (s) => (await pageFile(screenFile(s.screen))) !== null));
+const listed = scenarios.filter((_s, i) => built[i]);
 const byId = new Map(listed.map((s) => [s.id, s]));
 
 function escapeHtml(text: string): string {
@@ -95,10 +91,7 @@ const preview: Handler = async (_req, res, path) => {
   const screen = /^\/__s\/([^/]+)\/(.*)$/.exec(path);
   if (screen) {
     const s = byId.get(decodeURIComponent(screen[1]));
-    const rest = screen[2];
-    const file = rest.startsWith("__fixtures/")
-      ? await fileUnder(FIXTURES, rest.slice("__fixtures/".length))
-      : await fileUnder(DIST, rest);
+    const file = await pageFile(screen[2]);
     if (!s || !file) {
       res.writeHead(404, { "content-type": "text/plain" });
       res.end("not found");

@@ -1,10 +1,8 @@
+import type { HostCall } from "../core";
 import type { ScreenOptions } from "../screen";
 
 /** One host call: a page global (a dotted path such as "eventDispatcher.trigger") and its arguments. */
-export interface ScenarioCall {
-  fn: string;
-  args: unknown[];
-}
+export type ScenarioCall = HostCall;
 
 /** A screen opened as the host would open it, with the entry calls the host makes once it has loaded. */
 export interface Scenario {

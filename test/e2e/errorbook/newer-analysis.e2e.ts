@@ -280,12 +280,16 @@ test.describe("setxuebaAnswerImg", () => {
     test(`a member given ${name} sees ${count} pictures${count ? "" : " and no slot"}`, async ({ openScreen }) => {
       const { host, slot, area, id } = await withScanned(openScreen);
       await host.call("setLocalVip", 1);
-      await host.call("setxuebaAnswerImg", "1", id, result, true, "s");
-      await host.page.waitForTimeout(50);
       if (count === 0) {
+        // The slot starts hidden: a picture shows it first, so hiding it is this call's doing.
+        await host.call("setxuebaAnswerImg", "1", id, three.slice(0, 1), true, "s");
+        await expect(slot).toBeVisible();
+        await host.call("setxuebaAnswerImg", "1", id, result, true, "s");
         await expect(slot).toBeHidden();
         return;
       }
+      await host.call("setxuebaAnswerImg", "1", id, result, true, "s");
+      await host.page.waitForTimeout(50);
       await expect(slot).toBeVisible();
       await expect(slot).toContainText("学霸答案");
       expect(await area.locator("img").evaluateAll((imgs) => imgs.map((i) => i.getAttribute("src")))).toEqual(

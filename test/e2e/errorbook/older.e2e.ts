@@ -1,4 +1,5 @@
 // The older book: its own pushes, question look, captions, top-student rule and immediate deletion.
+import type { Locator } from "@playwright/test";
 import { test, expect, type Host } from "../../../host/test";
 import { OLDER, afterSlide, base64, calls, choice, element, elements, recordOf, scanned, type Json } from "./elements";
 
@@ -262,6 +263,12 @@ test.describe("older top-student answers", () => {
     return { host, id, slot: host.page.locator(`[id="topic-title-${id}"]`) };
   }
 
+  // The slot starts hidden: each hiding call comes after three pictures have shown it.
+  async function showThree(host: Host, id: string, slot: Locator) {
+    await host.call("setxuebaAnswerImg", id, { bestAnswerUrls: THREE });
+    await expect(slot).toBeVisible();
+  }
+
   for (const [count, member] of [
     [2, true],
     [4, true],
@@ -272,8 +279,8 @@ test.describe("older top-student answers", () => {
     test(`${count} pictures hide the slot for a ${member ? "member" : "non-member"}`, async ({ openScreen }) => {
       const { host, id, slot } = await withSlot(openScreen);
       if (member) await host.call("setLocalVip", "1");
+      await showThree(host, id, slot);
       await host.call("setxuebaAnswerImg", id, { bestAnswerUrls: [...THREE, PIC("xueba-1.png")].slice(0, count) });
-      await host.page.waitForTimeout(50);
       await expect(slot).toBeHidden();
     });
   }
@@ -312,10 +319,10 @@ test.describe("older top-student answers", () => {
     const { host, id, slot } = await withSlot(openScreen);
     await host.call("setLocalVip", "1");
     for (const result of ["{oops", "null", THREE, { bestAnswerUrls: "a,b,c" }, undefined]) {
+      await showThree(host, id, slot);
       await host.call("setxuebaAnswerImg", id, result);
+      await expect(slot, JSON.stringify(result)).toBeHidden();
     }
-    await host.page.waitForTimeout(50);
-    await expect(slot).toBeHidden();
     expect(host.pageErrors()).toEqual([]);
   });
 });

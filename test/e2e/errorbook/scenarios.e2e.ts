@@ -5,10 +5,7 @@ import scenarios from "../../../host/scenarios/errorbook";
 for (const scenario of scenarios) {
   test(`scenario ${scenario.id}`, async ({ openScreen }) => {
     const host = await openScreen(scenario.screen, scenario.options);
-    for (const call of scenario.calls) {
-      if (call.fn === "eval") await host.page.evaluate(String(call.args[0]));
-      else await host.call(call.fn, ...call.args);
-    }
+    await host.run(scenario.calls);
     const empty = scenario.id.endsWith("-empty");
     await expect(host.page.locator(".wrong-topic")).toHaveCount(empty ? 0 : 11);
     if (!empty) {

@@ -1,20 +1,13 @@
 // The sample paper shipped beside the page, through the preview's scenarios and straight from the page's
 // own `jsondata`, over http and from file://.
-import { test, expect, type Host } from "../../../host/test";
+import { test, expect } from "../../../host/test";
 import scenarios from "../../../host/scenarios/tkparse";
 import { SCREEN, taps, view } from "./paper";
-
-async function run(host: Host, calls: Array<{ fn: string; args: unknown[] }>): Promise<void> {
-  for (const call of calls) {
-    if (call.fn === "eval") await host.page.evaluate(String(call.args[0]));
-    else await host.call(call.fn, ...call.args);
-  }
-}
 
 for (const scenario of scenarios) {
   test(`scenario ${scenario.id}`, async ({ openScreen }) => {
     const host = await openScreen(scenario.screen, scenario.options);
-    await run(host, scenario.calls);
+    await host.run(scenario.calls);
     const member = scenario.id.includes("-member-");
     const v = await view(host.page);
     expect(v).toMatchObject({
