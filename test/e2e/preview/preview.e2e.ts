@@ -74,6 +74,8 @@ test("every listed scenario makes its entry calls in the preview without a failu
     .locator("a[href^='/__preview/run/']")
     .evaluateAll((links) => links.map((a) => a.getAttribute("href")!));
   expect(runs.length).toBeGreaterThan(20);
+  // One page load per scenario, in turn: the time grows with the list.
+  test.setTimeout(10_000 + runs.length * 2_000);
   const problems: string[] = [];
   for (const run of runs) {
     await page.goto(url + run);
