@@ -16,11 +16,13 @@ function scrollPageTo(target: number, duration: number): void {
   const scroller = document.scrollingElement || document.documentElement;
   const from = scroller.scrollTop;
   const to = Math.max(0, Math.min(target, scroller.scrollHeight - scroller.clientHeight));
-  const start = performance.now();
   const run = ++scrolling;
+  // Timed from the first frame: a frame's time stamp may lie before the tap that asked for it.
+  let start = -1;
   function step(now: number) {
     if (run !== scrolling) return; // a later tap took over
-    const t = Math.min(1, (now - start) / duration);
+    if (start < 0) start = now;
+    const t = Math.min(1, Math.max(0, (now - start) / duration));
     const eased = t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2;
     scroller.scrollTop = from + (to - from) * eased;
     if (t < 1) requestAnimationFrame(step);
