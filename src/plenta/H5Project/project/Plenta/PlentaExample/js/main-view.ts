@@ -74,10 +74,8 @@ function sampleSlides(pictures: string[], captions: string[], headings: string[]
   const wrapper = dom.element("div", "swiper-wrapper");
   pictures.forEach((name, index) => {
     const slide = dom.element("div", "swiper-slide display-item");
-    const figure = dom.element("div", "display-figure");
-    figure.appendChild(dom.picture("display-picture", "./img/" + name + ".png", model.FEATURES[index].caption));
-    figure.appendChild(dom.element("div", "display-caption", captions[index]));
-    slide.appendChild(figure);
+    slide.appendChild(dom.picture("display-picture", "./img/" + name + ".png", model.FEATURES[index].caption));
+    slide.appendChild(dom.element("div", "display-caption", captions[index]));
     const box = dom.element("div", "display-detail");
     box.appendChild(dom.element("div", "display-detail-top", headings[index]));
     (details[index] || []).forEach((line, lineIndex) => {
