@@ -19,6 +19,23 @@
 
   const MODEL = "project/Plenta/MyPlenta/js/membership";
 
+  // The host calls setupContent as soon as the page has loaded: fetch the modules meanwhile, all at once
+  // rather than level by level down the dependency tree.
+  require([
+    "main",
+    MODEL,
+    "project/Plenta/MyPlenta/js/dom",
+    "UserView",
+    "MenuView",
+    "IntroIconView",
+    "IntroImageView",
+    "tapKit",
+    "XJSBridge",
+    "libs/JSBridge/bridge/bridgeCore",
+    "Device",
+    "Base64",
+  ]);
+
   interface Model {
     levelFromText(value: unknown): number;
     flagOn(value: unknown): boolean;
@@ -59,7 +76,7 @@
     }
     started = true;
     const [avtarUrl, name, vipEndDate, vipLevel, isBothAear, hideErrorBook, hideTpociAnalysis, isGraduate] = texts;
-    require(["main", MODEL], function (main: BuildPage, model: Model) {
+    const build = function (main: BuildPage, model: Model) {
       try {
         main(
           avtarUrl,
@@ -74,7 +91,11 @@
       } catch (error) {
         console.warn("setupContent: the page could not be built", error);
       }
-    });
+    };
+    // Loaded while the page opened: build within the host's call, so the first paint is the whole page.
+    if (requirejs.defined("main") && requirejs.defined(MODEL))
+      build(require("main") as BuildPage, require(MODEL) as Model);
+    else require(["main", MODEL], build);
   };
 
   page.refreshHeaderView = function (...args: unknown[]) {

@@ -14,6 +14,9 @@
 
   let called = false;
 
+  // The host calls setGlobalProperty as soon as the page has loaded: fetch the modules meanwhile.
+  require(["GlobalProperty", "MainModule"]);
+
   (window as unknown as Record<string, unknown>).setGlobalProperty = function (
     vipType?: unknown,
     vipLevel?: unknown,
