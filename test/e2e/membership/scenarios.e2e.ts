@@ -18,3 +18,29 @@ for (const scenario of scenarios) {
     expect(host.console.filter((line) => line.type === "warning")).toEqual([]);
   });
 }
+
+test.describe("from file://, as the web view loads local pages", () => {
+  test("the centre builds and a tap reaches the host", async ({ openScreen }) => {
+    const host = await openScreen(scenarios[0].screen, { platform: "android", via: "file" });
+    await host.call("setupContent", "", "李小明", "2027-08-31", "3", "1", "0", "0", "0");
+    await host.page.locator(".mp-intro").waitFor();
+    await host.page.locator(".mp-level-button:visible").first().click();
+    expect((await host.messages()).map((m) => (m.kind === "bridge" ? [m.method, m.data] : m.kind))).toEqual([
+      ["payment", '["365"]'],
+    ]);
+    expect(host.pageErrors()).toEqual([]);
+  });
+
+  test("the samples build with their carousels and a tap reaches the host", async ({ openScreen }) => {
+    const samples = scenarios.find((s) => s.screen.endsWith("homepage"))!;
+    const host = await openScreen(samples.screen, { platform: "android", via: "file" });
+    await host.call("setGlobalProperty", "365", 0, "1", "0", "0", "");
+    await expect(host.page.locator(".bottom-text")).toHaveText("立即开通学霸套餐");
+    await expect(host.page.locator(".select-item-marked")).toHaveText("精品密卷");
+    await host.page.locator(".bottom-view").click();
+    expect((await host.messages()).map((m) => (m.kind === "bridge" ? [m.method, m.data] : m.kind))).toEqual([
+      ["pushToSubscribeMember", '["365"]'],
+    ]);
+    expect(host.pageErrors()).toEqual([]);
+  });
+});
