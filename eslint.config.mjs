@@ -13,6 +13,9 @@ const plainScriptFolders = [
   "src/plenta/H5Project/libs/kitRouter/**/*.ts",
   "src/plenta/H5Project/project/Plenta/ErrorBook/**/*.ts",
   "src/plenta/H5Project/project/Plenta/PaperAnalysis/**/*.ts",
+  "src/plenta/H5Project/project/Plenta/MyPlenta/js/index.ts",
+  "src/plenta/H5Project/project/Plenta/PlentaExample/js/environment/module-config.ts",
+  "src/plenta/H5Project/project/Plenta/PlentaExample/js/communication/native-to-js.ts",
   "src/mapScript/**/*.ts",
 ];
 

@@ -1,0 +1,121 @@
+// The membership centre's loader configuration and its two entry functions, the only page globals it adds.
+(function () {
+  requirejs.config({
+    // The page lies four folders below the project root plenta/H5Project/.
+    baseUrl: "../../../../",
+    paths: {
+      tapKit: "libs/tapKit/tapKit",
+      Device: "libs/Device/Device",
+      Base64: "libs/Base64/base64",
+      XJSBridge: "libs/JSBridge/bridge/XJSBridge",
+      main: "project/Plenta/MyPlenta/js/main",
+      UserView: "project/Plenta/MyPlenta/js/UserView",
+      MenuView: "project/Plenta/MyPlenta/js/MenuView",
+      IntroIconView: "project/Plenta/MyPlenta/js/IntroIconView",
+      IntroImageView: "project/Plenta/MyPlenta/js/IntroImageView",
+    },
+    shim: { Base64: { exports: "Base64" } },
+  });
+
+  const MODEL = "project/Plenta/MyPlenta/js/membership";
+
+  // The host calls setupContent as soon as the page has loaded: fetch the modules meanwhile, all at once
+  // rather than level by level down the dependency tree.
+  require([
+    "main",
+    MODEL,
+    "project/Plenta/MyPlenta/js/dom",
+    "UserView",
+    "MenuView",
+    "IntroIconView",
+    "IntroImageView",
+    "tapKit",
+    "XJSBridge",
+    "libs/JSBridge/bridge/bridgeCore",
+    "Device",
+    "Base64",
+  ]);
+
+  interface Model {
+    levelFromText(value: unknown): number;
+    flagOn(value: unknown): boolean;
+  }
+  type BuildPage = (...args: unknown[]) => void;
+  interface HeaderView {
+    refreshView(vipEndDate: string, vipLevel: number, isBothAear: boolean, isGraduate: boolean): void;
+  }
+  interface PictureView {
+    refreshButton(vipLevel: number, isGraduate: boolean): void;
+  }
+
+  /** The host hands texts; a number is read as its text, anything else is no input at all. */
+  function asTexts(args: ArrayLike<unknown>, count: number): string[] | null {
+    if (args.length < count) return null;
+    const texts: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const value = args[i];
+      if (typeof value === "string") texts.push(value);
+      else if (typeof value === "number" && Number.isFinite(value)) texts.push(String(value));
+      else return null;
+    }
+    return texts;
+  }
+
+  let started = false;
+  const page = window as unknown as Record<string, unknown>;
+
+  page.setupContent = function (...args: unknown[]) {
+    const texts = asTexts(args, 8);
+    if (!texts) {
+      console.warn("setupContent: eight texts expected; the page is left as it was");
+      return;
+    }
+    if (started) {
+      console.warn("setupContent: the page is already built; use refreshHeaderView for a new state");
+      return;
+    }
+    started = true;
+    const [avtarUrl, name, vipEndDate, vipLevel, isBothAear, hideErrorBook, hideTpociAnalysis, isGraduate] = texts;
+    const build = function (main: BuildPage, model: Model) {
+      try {
+        main(
+          avtarUrl,
+          name,
+          vipEndDate,
+          model.levelFromText(vipLevel),
+          model.flagOn(isBothAear),
+          model.flagOn(hideErrorBook),
+          model.flagOn(hideTpociAnalysis),
+          model.flagOn(isGraduate),
+        );
+      } catch (error) {
+        console.warn("setupContent: the page could not be built", error);
+      }
+    };
+    // Loaded while the page opened: build within the host's call, so the first paint is the whole page.
+    if (requirejs.defined("main") && requirejs.defined(MODEL))
+      build(require("main") as BuildPage, require(MODEL) as Model);
+    else require(["main", MODEL], build);
+  };
+
+  page.refreshHeaderView = function (...args: unknown[]) {
+    try {
+      const texts = asTexts(args, 4);
+      if (!texts) {
+        console.warn("refreshHeaderView: four texts expected; the page is left as it was");
+        return;
+      }
+      if (!requirejs.defined("UserView") || !requirejs.defined("IntroImageView") || !requirejs.defined(MODEL)) {
+        console.warn("refreshHeaderView: the page is not built yet; nothing changes");
+        return;
+      }
+      const model = require(MODEL) as Model;
+      const level = model.levelFromText(texts[1]);
+      const graduate = model.flagOn(texts[3]);
+      (require("UserView") as HeaderView).refreshView(texts[0], level, model.flagOn(texts[2]), graduate);
+      (require("IntroImageView") as PictureView).refreshButton(level, graduate);
+    } catch (error) {
+      console.warn("refreshHeaderView: the header could not be refreshed", error);
+    }
+  };
+})();

@@ -1,0 +1,17 @@
+// The package samples' loader configuration. The page lies three folders below the project root.
+requirejs.config({
+  baseUrl: "../../../",
+  paths: {
+    tapKit: "libs/tapKit/tapKit",
+    CarouselKit: "libs/swiper/swiper-bundle.min",
+    XJSBridge: "libs/JSBridge/bridge/XJSBridge",
+    JSToNative: "project/Plenta/PlentaExample/js/communication/js-to-native",
+    Device: "libs/Device/Device",
+    GlobalProperty: "project/Plenta/PlentaExample/js/environment/global-property",
+    Base64: "libs/Base64/base64",
+    MainModule: "project/Plenta/PlentaExample/js/main-controller",
+    NaviBar: "libs/kitBar/build_navigationbar",
+  },
+  // The carousel script defines no module; its page global is the module.
+  shim: { CarouselKit: { exports: "Swiper" } },
+});

@@ -1,0 +1,46 @@
+// Every preview scenario of the membership screens opens, builds, loads all it asks for and raises nothing.
+import { test, expect } from "../../../host/test";
+import scenarios from "../../../host/scenarios/membership";
+
+for (const scenario of scenarios) {
+  test(`${scenario.group}: ${scenario.title}`, async ({ openScreen, page }) => {
+    const missing: string[] = [];
+    page.on("response", (response) => {
+      // The browser asks for a site icon of its own accord; the pages name none.
+      if (response.status() >= 400 && !response.url().endsWith("/favicon.ico")) missing.push(response.url());
+    });
+    const host = await openScreen(scenario.screen, scenario.options);
+    for (const call of scenario.calls) await host.call(call.fn, ...call.args);
+    await host.page.locator(".mp-intro, .bottom-view .bottom-text:not(:empty)").first().waitFor();
+    await host.page.waitForLoadState("networkidle");
+    expect(missing).toEqual([]);
+    expect(host.pageErrors()).toEqual([]);
+    expect(host.console.filter((line) => line.type === "warning")).toEqual([]);
+  });
+}
+
+test.describe("from file://, as the web view loads local pages", () => {
+  test("the centre builds and a tap reaches the host", async ({ openScreen }) => {
+    const host = await openScreen(scenarios[0].screen, { platform: "android", via: "file" });
+    await host.call("setupContent", "", "李小明", "2027-08-31", "3", "1", "0", "0", "0");
+    await host.page.locator(".mp-intro").waitFor();
+    await host.page.locator(".mp-level-button:visible").first().click();
+    expect((await host.messages()).map((m) => (m.kind === "bridge" ? [m.method, m.data] : m.kind))).toEqual([
+      ["payment", '["365"]'],
+    ]);
+    expect(host.pageErrors()).toEqual([]);
+  });
+
+  test("the samples build with their carousels and a tap reaches the host", async ({ openScreen }) => {
+    const samples = scenarios.find((s) => s.screen.endsWith("homepage"))!;
+    const host = await openScreen(samples.screen, { platform: "android", via: "file" });
+    await host.call("setGlobalProperty", "365", 0, "1", "0", "0", "");
+    await expect(host.page.locator(".bottom-text")).toHaveText("立即开通学霸套餐");
+    await expect(host.page.locator(".select-item-marked")).toHaveText("精品密卷");
+    await host.page.locator(".bottom-view").click();
+    expect((await host.messages()).map((m) => (m.kind === "bridge" ? [m.method, m.data] : m.kind))).toEqual([
+      ["pushToSubscribeMember", '["365"]'],
+    ]);
+    expect(host.pageErrors()).toEqual([]);
+  });
+});
