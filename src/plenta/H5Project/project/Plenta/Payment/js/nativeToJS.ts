@@ -1,0 +1,31 @@
+// Entry functions of the checkout and the payment-state page; both pages load this script, so each defines
+// all three. An entry function called on the other page finds none of its elements there.
+interface PaymentPageGlobals {
+  checkoutCounterSetOrderDetail(money: unknown, orderInformation: unknown): void;
+  backToCorrectView(): void;
+  setCallBackUI(state: unknown, dataInfo?: unknown, from?: unknown): void;
+}
+
+(function (win: PaymentPageGlobals) {
+  win.checkoutCounterSetOrderDetail = function (money, orderInformation) {
+    require(["checkOutCounter"], function (checkOutCounter: {
+      setOrderDetail(m: unknown, o: unknown): void;
+    }) {
+      checkOutCounter.setOrderDetail(money, orderInformation);
+    });
+  };
+
+  // The Android back key: the host keeps the parent on these pages until a button is used.
+  win.backToCorrectView = function () {};
+
+  win.setCallBackUI = function (state, dataInfo, from) {
+    require(["payStateMoudle", "GlobalProperty"], function (
+      payStateMoudle: { initView(s: unknown, d: unknown): void },
+      GlobalProperty: { from: string },
+    ) {
+      payStateMoudle.initView(state, dataInfo);
+      // Set before the table has been read, so no button can be tapped before it is there.
+      GlobalProperty.from = from === undefined || from === null ? "" : String(from);
+    });
+  };
+})(window as unknown as PaymentPageGlobals);
