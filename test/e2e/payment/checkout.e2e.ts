@@ -79,9 +79,8 @@ for (const { platform, bar, contentTop, weight } of layouts) {
     ]);
     const messages = await host.messages();
     expect(new Set(messages.map((m) => m.route))).toEqual(new Set([ROUTE[platform]]));
-    expect(messages.at(-1)!.kind === "bridge" && messages.at(-1)!.raw).toBe(
-      "ostrel_jsbridge_scheme://namespace_bridge:/backAction?[]",
-    );
+    const last = messages.at(-1)!;
+    expect(last.kind === "bridge" && last.raw).toBe("ostrel_jsbridge_scheme://namespace_bridge:/backAction?[]");
     expect(page.url()).toContain("/Payment/html/payment.html");
     expect(host.pageErrors()).toEqual([]);
   });

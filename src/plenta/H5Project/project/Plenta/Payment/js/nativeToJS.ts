@@ -8,9 +8,7 @@ interface PaymentPageGlobals {
 
 (function (win: PaymentPageGlobals) {
   win.checkoutCounterSetOrderDetail = function (money, orderInformation) {
-    require(["checkOutCounter"], function (checkOutCounter: {
-      setOrderDetail(m: unknown, o: unknown): void;
-    }) {
+    require(["checkOutCounter"], function (checkOutCounter: { setOrderDetail(m: unknown, o: unknown): void }) {
       checkOutCounter.setOrderDetail(money, orderInformation);
     });
   };
