@@ -68,11 +68,17 @@ const help: Scenario[] = [
 help.push({
   id: "payment-help-unreadable",
   group: "Payment: help centre",
-  title: "The help file cannot be read (the simulated host spoils its JSON): only the bar, still one 1004 record",
+  title:
+    "The help file cannot be loaded (the simulated host sends its request to a missing file): only the bar, one 1004",
   screen: HELP,
   options: { platform: "iOS" },
   calls: [
-    { fn: "jQuery.ajaxSetup", args: [{ converters: { "text json": false } }] },
+    {
+      fn: "eval",
+      args: [
+        "jQuery.ajaxPrefilter(function (o) { o.url = o.url.replace('helpData.json', 'no-such-helpData.json'); });",
+      ],
+    },
     { fn: "setGlobalProperty", args: ["1", "021-5555-0100"] },
   ],
 });
