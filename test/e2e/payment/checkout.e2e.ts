@@ -156,3 +156,28 @@ test("the small controls take taps across 44 by 44 pixels", async ({ openScreen 
   );
   expect(hits).toEqual([true, true, true]);
 });
+
+test("the project's screen dispatcher stands on the dispatch base: its commands go as dispatch texts", async ({
+  openScreen,
+}) => {
+  const host = await openCheckout(openScreen, "android");
+  await host.page.evaluate(() => {
+    type Dispatcher = { backAction(): void; commitPaymentOrder(w: unknown, p: unknown, u: unknown): void };
+    const dispatcher = (window as unknown as { requirejs(id: string): Dispatcher }).requirejs("EventDispatcher");
+    dispatcher.backAction();
+    dispatcher.commitPaymentOrder("alipay", 365, "https://pay.example.invalid/o?id=1&t=2");
+  });
+  const texts = (await host.messages()).map((m) => m.kind === "dispatch" && [m.route, JSON.parse(m.raw)]);
+  expect(texts).toEqual([
+    ["prompt", { method: "backAction" }],
+    [
+      "prompt",
+      {
+        method: "book_shelf_payment_commit",
+        url: "https://pay.example.invalid/o?id=1&t=2",
+        payWay: "alipay",
+        price: 365,
+      },
+    ],
+  ]);
+});

@@ -26,4 +26,13 @@ interface PaymentPageGlobals {
       GlobalProperty.from = from === undefined || from === null ? "" : String(from);
     });
   };
+
+  // The payment-state page has its code and its table ready by the time the page has loaded, so the host's
+  // setCallBackUI only has to draw.
+  document.addEventListener("DOMContentLoaded", function () {
+    if (!document.getElementById("payStateMoudle")) return;
+    require(["payStateMoudle"], function (payStateMoudle: { prepare(): void }) {
+      payStateMoudle.prepare();
+    });
+  });
 })(window as unknown as PaymentPageGlobals);

@@ -77,6 +77,13 @@ function build(container: HTMLElement | null, row: rules.StateRow, plan: rules.S
 let latest = 0;
 
 const payStateMoudle = {
+  /** Starts reading the table ahead of the host's call; a failure here is read again by initView. */
+  prepare(): void {
+    readTable().catch(function () {
+      // initView reads again and says why it could not show the state
+    });
+  },
+
   initView(state: unknown, dataInfo?: unknown): void {
     const call = ++latest;
     readTable().then(
