@@ -30,3 +30,42 @@ test("from file://: the checkout, a payment state read from its table, and the h
     expect(host.pageErrors()).toEqual([]);
   }
 });
+
+test("each page fetches its modules as one file", async ({ page, openScreen }) => {
+  const scripts: string[] = [];
+  page.on("request", (r) => {
+    if (r.resourceType() === "script") scripts.push(new URL(r.url()).pathname.replace(/^.*\/H5Project\//, ""));
+  });
+  const host = await openScreen(STATE, { platform: "android" });
+  await host.call("setCallBackUI", "payFail", null, "");
+  await expect(page.locator(".state-main")).toBeVisible();
+  expect(scripts).toEqual([
+    "libs/jquery/jquery.min.js",
+    "libs/require/require.js",
+    "libs/kitRouter/router.js",
+    "project/Plenta/Payment/js/module-config.js",
+    "project/Plenta/Payment/js/nativeToJS.js",
+    "project/Plenta/Payment/js/payment-bundle.js",
+  ]);
+});
+
+test("at 320 px wide long host texts wrap inside the page on every payment page", async ({ page, openScreen }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  const long = "九".repeat(60) + "x".repeat(80);
+  const checkout = await openScreen(CHECKOUT, { platform: "android" });
+  await checkout.call("checkoutCounterSetOrderDetail", "1".repeat(40), long);
+  const state = await openScreen(STATE, { platform: "android" });
+  await state.call("setCallBackUI", "payWaiting", long, "");
+  await expect(state.page.locator(".state-main")).toBeVisible();
+  const help = await openScreen(HELP, { platform: "android" });
+  await help.call("setGlobalProperty", "1", "0".repeat(60));
+  await expect(help.page.locator(".help-footer")).toBeVisible();
+  for (const host of [checkout, state, help]) {
+    await host.page.setViewportSize({ width: 320, height: 568 });
+    expect(await host.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+    const widest = await host.page.evaluate(() =>
+      Math.max(...Array.from(document.querySelectorAll("body *"), (el) => el.getBoundingClientRect().right)),
+    );
+    expect(widest).toBeLessThanOrEqual(320);
+  }
+});

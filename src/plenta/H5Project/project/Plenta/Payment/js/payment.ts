@@ -67,6 +67,8 @@ const CheckOutCounter = {
     const ways = view.el("section", "pay-ways");
     ways.appendChild(view.el("div", "pay-ways-heading", "支付方式"));
     const list = view.el("ul", "pay-way-list");
+    list.setAttribute("role", "radiogroup");
+    list.setAttribute("aria-label", "支付方式");
     const boxes: Record<string, HTMLImageElement> = {};
     const self = this;
     for (const way of PAY_WAYS) {
