@@ -7,8 +7,17 @@ interface PaymentPageGlobals {
 }
 
 (function (win: PaymentPageGlobals) {
+  /**
+   * Runs `use` with the modules: at once when they have all loaded (the loader would otherwise wait for a
+   * timer turn first), else once the loader has them.
+   */
+  function withModules(ids: string[], use: (...modules: never[]) => void): void {
+    if (ids.every((id) => requirejs.defined(id))) use(...ids.map((id) => requirejs(id) as never));
+    else require(ids, use);
+  }
+
   win.checkoutCounterSetOrderDetail = function (money, orderInformation) {
-    require(["checkOutCounter"], function (checkOutCounter: { setOrderDetail(m: unknown, o: unknown): void }) {
+    withModules(["checkOutCounter"], function (checkOutCounter: { setOrderDetail(m: unknown, o: unknown): void }) {
       checkOutCounter.setOrderDetail(money, orderInformation);
     });
   };
@@ -17,14 +26,14 @@ interface PaymentPageGlobals {
   win.backToCorrectView = function () {};
 
   win.setCallBackUI = function (state, dataInfo, from) {
-    require(["payStateMoudle", "GlobalProperty"], function (
-      payStateMoudle: { initView(s: unknown, d: unknown): void },
-      GlobalProperty: { from: string },
-    ) {
-      payStateMoudle.initView(state, dataInfo);
-      // Set before the table has been read, so no button can be tapped before it is there.
-      GlobalProperty.from = from === undefined || from === null ? "" : String(from);
-    });
+    withModules(
+      ["payStateMoudle", "GlobalProperty"],
+      function (payStateMoudle: { initView(s: unknown, d: unknown): void }, GlobalProperty: { from: string }) {
+        payStateMoudle.initView(state, dataInfo);
+        // Set before the table has been read, so no button can be tapped before it is there.
+        GlobalProperty.from = from === undefined || from === null ? "" : String(from);
+      },
+    );
   };
 
   // The payment-state page has its code and its table ready by the time the page has loaded, so the host's
