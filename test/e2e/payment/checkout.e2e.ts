@@ -98,6 +98,10 @@ test("setOrderDetail replaces the amount and the details, as text", async ({ ope
   await host.call("checkoutCounterSetOrderDetail", TRAP, null);
   await expect(host.page.locator(".pay-order-money")).toHaveText("￥" + TRAP);
   await expect(host.page.locator(".pay-order-detail")).toHaveText("订单详情:");
+  // Values of another kind keep what is shown, with a warning.
+  await host.call("checkoutCounterSetOrderDetail", { amount: 1 }, ["x"]);
+  expect(await shownOrder(host.page)).toEqual({ money: "￥" + TRAP, detail: "订单详情:" });
+  expect(host.console.filter((l) => l.type === "warning")).toHaveLength(2);
   expect(await host.page.locator("#checkOutCounter img[src=x]").count()).toBe(0);
   expect(await trapRan(host)).toBe(0);
   expect(await sent(host)).toEqual([]);

@@ -117,6 +117,19 @@ describe("host values as texts", () => {
     expect(rules.amountText(value)).toBe(text);
   });
 
+  it.each([
+    ["Plenta学霸套餐", "Plenta学霸套餐"],
+    [365, "365"],
+    [null, ""],
+    [undefined, ""],
+    [NaN, null],
+    [{ name: "套餐" }, null],
+    [["a"], null],
+    [true, null],
+  ])("the order value %j shows %j", (value, text) => {
+    expect(rules.shownText(value)).toBe(text);
+  });
+
   it("usage log records carry the module and then the code", () => {
     expect(rules.usageLogJson("1004")).toBe('{"module":"plenta_paymentorder","code":"1004"}');
   });

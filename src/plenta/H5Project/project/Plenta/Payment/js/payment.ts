@@ -111,8 +111,11 @@ const CheckOutCounter = {
   },
 
   setOrderDetail(money: unknown, orderInformation: unknown): void {
-    this.money = money;
-    this.orderInfo = orderInformation;
+    // A value that is no text or number keeps the one shown before.
+    if (rules.shownText(money) === null) console.warn("the order amount is no text or number; it is not shown");
+    else this.money = money;
+    if (rules.shownText(orderInformation) === null) console.warn("the order details are no text; they are not shown");
+    else this.orderInfo = orderInformation;
     this.showOrder();
   },
 
@@ -123,8 +126,8 @@ const CheckOutCounter = {
 
   showOrder(): void {
     if (!this.shown) return;
-    this.shown.money.textContent = "￥" + rules.shownText(this.money);
-    this.shown.detail.textContent = "订单详情:" + rules.shownText(this.orderInfo);
+    this.shown.money.textContent = "￥" + (rules.shownText(this.money) ?? "");
+    this.shown.detail.textContent = "订单详情:" + (rules.shownText(this.orderInfo) ?? "");
   },
 
   showChoice(): void {

@@ -120,9 +120,12 @@ export function amountText(dataInfo: unknown): string | null {
   return null;
 }
 
-/** Any host value shown as text: absent values show nothing. */
-export function shownText(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
+/** A host value shown as text: texts and numbers as they are, absent values as nothing; null for any other. */
+export function shownText(value: unknown): string | null {
+  if (value === undefined || value === null) return "";
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return null;
 }
 
 /** The usage log record's JSON text, keys in the order the host reads them. */
