@@ -185,3 +185,14 @@ test("the project's screen dispatcher stands on the dispatch base: its commands 
     ],
   ]);
 });
+
+test('on an unsupported platform ("ios") the checkout still shows, and its taps reach only the alert', async ({
+  openScreen,
+}) => {
+  const host = await openCheckout(openScreen, "ios");
+  await host.page.getByRole("button", { name: "确认支付" }).click();
+  await host.page.locator(".pay-back").click();
+  expect(await host.alerts()).toEqual(["Not supported platform", "Not supported platform"]);
+  expect(await host.messages()).toEqual([]);
+  expect(host.pageErrors()).toEqual([]);
+});
