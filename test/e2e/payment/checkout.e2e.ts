@@ -56,9 +56,13 @@ for (const { platform, bar, contentTop, weight } of layouts) {
         title: getComputedStyle(document.querySelector(".pay-bar .title")!).lineHeight,
         weight: getComputedStyle(document.querySelector(".pay-bar .title")!).fontWeight,
         contentTop: px(document.querySelector(".pay-content")).top,
+        // The back picture sits in the bar's middle.
+        backMiddle: Math.round(
+          px(document.querySelector(".pay-back img")).top + px(document.querySelector(".pay-back img")).height / 2,
+        ),
       };
     });
-    expect(sizes).toEqual({ bar, title: `${bar}px`, weight, contentTop });
+    expect(sizes).toEqual({ bar, title: `${bar}px`, weight, contentTop, backMiddle: bar / 2 });
 
     await page.getByText("支付宝").click();
     await page.getByRole("button", { name: "确认支付" }).click();

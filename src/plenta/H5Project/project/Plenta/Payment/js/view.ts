@@ -43,8 +43,11 @@ export function barButton(src: string, alt: string, side: "left" | "right", extr
   return link;
 }
 
-/** The taller Android bar. */
+/** The taller Android bar; its pictures move down with the title's middle. */
 export function androidBar(bar: Bar): void {
+  bar.bar.querySelectorAll<HTMLElement>(".pay-bar-button").forEach(function (button) {
+    button.style.top = "0.5rem";
+  });
   bar.bar.style.height = "2.4rem";
   bar.title.style.height = "2.4rem";
   bar.title.style.lineHeight = "2.4rem";
