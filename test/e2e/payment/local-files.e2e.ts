@@ -70,3 +70,33 @@ test("at 320 px wide long host texts wrap inside the page on every payment page"
     expect(widest).toBeLessThanOrEqual(320);
   }
 });
+
+test("the pages add only the globals their contract and their libraries name", async ({ page, openScreen }) => {
+  const globals = () => page.evaluate(() => Object.keys(window));
+  await openScreen("__fixtures/payment/floor-payState", { platform: "android" });
+  const baseline = new Set(await globals());
+  const added = async () => (await globals()).filter((k) => !baseline.has(k)).sort();
+  const libraries = [
+    "$",
+    "DEZSessionStorage",
+    "SupportSessionStorage",
+    "define",
+    "jQuery",
+    "kitRouter",
+    "require",
+    "requirejs",
+  ];
+
+  const entries = ["backToCorrectView", "checkoutCounterSetOrderDetail", "setCallBackUI"];
+  for (const [screen, names] of [
+    [CHECKOUT, entries],
+    [STATE, entries],
+    [HELP, ["backAction", "setGlobalProperty"]],
+  ] as const) {
+    await page.goto(page.url().replace(/__fixtures\/.*|plenta\/H5Project\/.*/, screen + ".html"));
+    if (screen === HELP)
+      await page.evaluate(() => (window as unknown as { setGlobalProperty(a: string): void }).setGlobalProperty("1"));
+    await page.waitForFunction(() => "XJSBridge" in window);
+    expect(await added(), screen).toEqual([...libraries, ...names, "XJSBridge"].sort());
+  }
+});
