@@ -1,8 +1,8 @@
 import { test, expect } from "../../../host/test";
-import { CHECKOUT, ROUTE, STATE, TRAP, sent, sentAtLeast, trapRan } from "./helpers";
+import { CHECKOUT, ROUTE, STATE, TRAP, sent, sentAtLeast, trapRan, type Open } from "./helpers";
 
 /** The checkout once its view has been built. */
-async function openCheckout(openScreen: Parameters<Parameters<typeof test>[2]>[0]["openScreen"], platform: string) {
+async function openCheckout(openScreen: Open, platform: string) {
   const host = await openScreen(CHECKOUT, { platform });
   await expect(host.page.locator(".pay-confirm")).toBeVisible();
   return host;

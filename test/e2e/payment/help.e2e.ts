@@ -1,11 +1,9 @@
 import type { Page } from "@playwright/test";
 import { test, expect, type Host } from "../../../host/test";
-import { HELP, ROUTE, TRAP, sent, sentAtLeast, trapRan } from "./helpers";
+import { HELP, ROUTE, TRAP, sent, sentAtLeast, trapRan, type Open } from "./helpers";
 
 const ROBOT = "../../../../project/Plenta/PlentaExample/img/icon_sobot.png";
 const DEFAULT_PHONE = "400-000-0000";
-
-type Open = (s: string, o?: object) => Promise<Host>;
 
 async function openHelp(openScreen: Open, args: unknown[], platform = "android"): Promise<Host> {
   const host = await openScreen(HELP, { platform });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { test, expect, type Host } from "../../../host/test";
-import { CHECKOUT, ROUTE, STATE, TRAP, sent, sentAtLeast, trapRan, type Read } from "./helpers";
+import { test, expect } from "../../../host/test";
+import { CHECKOUT, ROUTE, STATE, TRAP, sent, sentAtLeast, trapRan, type Open, type Read } from "./helpers";
 
 // Validity dates are read in the phone's local time.
 test.use({ timezoneId: "Asia/Shanghai" });
@@ -116,7 +116,7 @@ async function setFrom(page: Page, from: string): Promise<void> {
   }, from);
 }
 
-async function openState(openScreen: (s: string, o?: object) => Promise<Host>, platform = "android") {
+async function openState(openScreen: Open, platform = "android") {
   return openScreen(STATE, { platform });
 }
 
