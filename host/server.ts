@@ -60,10 +60,25 @@ export async function pageFile(path: string): Promise<string | null> {
   return fileUnder(base, rest);
 }
 
+/** The charset a page declares in its own markup (a meta tag near the top), lower case, or null. */
+export function declaredCharset(body: Buffer): string | null {
+  const head = body.subarray(0, 2048).toString("latin1");
+  const meta = /<meta[^>]*charset\s*=\s*["']?([\w-]+)/i.exec(head);
+  return meta ? meta[1].toLowerCase() : null;
+}
+
 export async function sendFile(res: ServerResponse, file: string, transform?: (html: string) => string) {
-  const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+  let type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
   let body: Buffer | string = await readFile(file);
-  if (transform && type.startsWith("text/html")) body = transform(body.toString("utf8"));
+  // A page in another encoding (a GB2312 document) is served as it declares itself, and its bytes are kept:
+  // an inserted (ASCII) script goes in through latin1, which maps every byte to itself.
+  const charset = type.startsWith("text/html") ? declaredCharset(body) : null;
+  if (charset && charset !== "utf-8" && charset !== "utf8") {
+    type = `text/html; charset=${charset}`;
+    if (transform) body = Buffer.from(transform(body.toString("latin1")), "latin1");
+  } else if (transform && type.startsWith("text/html")) {
+    body = transform(body.toString("utf8"));
+  }
   res.writeHead(200, { "content-type": type, "cache-control": "no-store" });
   res.end(body);
 }

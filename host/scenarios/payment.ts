@@ -1,0 +1,87 @@
+// The payment screens: the checkout with an order, every payment state with and without an origin, an
+// unknown state, and the help centre in its forms (robot icon, telephone, a help file that cannot be read).
+import type { Scenario } from "./types";
+
+const PAYMENT = "plenta/H5Project/project/Plenta/Payment/html/";
+const CHECKOUT = PAYMENT + "payment";
+const STATE = PAYMENT + "payState";
+const HELP = PAYMENT + "payHelp";
+
+// 2027-03-09 18:00 in China: the day shows without a leading zero.
+const VALID_UNTIL = Date.UTC(2027, 2, 9, 10, 0, 0);
+
+const checkout: Scenario[] = ["android", "iOS"].map((platform) => ({
+  id: `payment-checkout-${platform.toLowerCase()}`,
+  group: "Payment: checkout",
+  title: `An order of ¥365 on ${platform}: pick a pay way and confirm, read the agreement, go back`,
+  screen: CHECKOUT,
+  options: { platform },
+  calls: [{ fn: "checkoutCounterSetOrderDetail", args: ["365", "Plenta学霸套餐（365天）"] }],
+}));
+
+const states: Array<[string, unknown]> = [
+  ["trailAchievement", VALID_UNTIL],
+  ["cardPaySuccess", String(VALID_UNTIL)],
+  ["payFail", undefined],
+  ["payWaiting", "120"],
+  ["payAchievement", undefined],
+  ["payCancel", undefined],
+];
+
+const payState: Scenario[] = states.flatMap(([state, dataInfo]) =>
+  [
+    ["practice", "FROM_BRUSHING"],
+    ["no origin", ""],
+  ].map(([origin, from]) => ({
+    id: `payment-state-${state}-${origin === "practice" ? "practice" : "plain"}`,
+    group: "Payment: payment state",
+    title: `${state}${dataInfo === undefined ? "" : ` with ${JSON.stringify(dataInfo)}`}, ${origin}`,
+    screen: STATE,
+    options: { platform: "android" },
+    calls: [{ fn: "setCallBackUI", args: dataInfo === undefined ? [state, null, from] : [state, dataInfo, from] }],
+  })),
+);
+
+payState.push({
+  id: "payment-state-unknown",
+  group: "Payment: payment state",
+  title: 'An unknown state "paySomething": the page stays empty and sends nothing',
+  screen: STATE,
+  options: { platform: "iOS" },
+  calls: [{ fn: "setCallBackUI", args: ["paySomething", "", ""] }],
+});
+
+const help: Scenario[] = [
+  { id: "robot-phone", title: "With the robot and the host's telephone", args: ["1", "021-5555-0100"] },
+  { id: "robot-default", title: "With the robot, no telephone (the default number)", args: ["1", ""] },
+  { id: "plain-phone", title: "Without the robot, with the host's telephone", args: ["0", "021-5555-0100"] },
+  { id: "plain-default", title: "Without the robot, no telephone given", args: [] },
+].map(({ id, title, args }) => ({
+  id: `payment-help-${id}`,
+  group: "Payment: help centre",
+  title,
+  screen: HELP,
+  options: { platform: "android" },
+  calls: [{ fn: "setGlobalProperty", args }],
+}));
+
+help.push({
+  id: "payment-help-unreadable",
+  group: "Payment: help centre",
+  title:
+    "The help file cannot be loaded (the simulated host sends its request to a missing file): only the bar, one 1004",
+  screen: HELP,
+  options: { platform: "iOS" },
+  calls: [
+    {
+      fn: "eval",
+      args: [
+        "jQuery.ajaxPrefilter(function (o) { o.url = o.url.replace('helpData.json', 'no-such-helpData.json'); });",
+      ],
+    },
+    { fn: "setGlobalProperty", args: ["1", "021-5555-0100"] },
+  ],
+});
+
+const scenarios: Scenario[] = [...checkout, ...payState, ...help];
+export default scenarios;

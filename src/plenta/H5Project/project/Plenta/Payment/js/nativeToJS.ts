@@ -1,0 +1,47 @@
+// Entry functions of the checkout and the payment-state page; both pages load this script, so each defines
+// all three. An entry function called on the other page finds none of its elements there.
+interface PaymentPageGlobals {
+  checkoutCounterSetOrderDetail(money: unknown, orderInformation: unknown): void;
+  backToCorrectView(): void;
+  setCallBackUI(state: unknown, dataInfo?: unknown, from?: unknown): void;
+}
+
+(function (win: PaymentPageGlobals) {
+  /**
+   * Runs `use` with the modules: at once when they have all loaded (the loader would otherwise wait for a
+   * timer turn first), else once the loader has them.
+   */
+  function withModules(ids: string[], use: (...modules: never[]) => void): void {
+    if (ids.every((id) => requirejs.defined(id))) use(...ids.map((id) => requirejs(id) as never));
+    else require(ids, use);
+  }
+
+  win.checkoutCounterSetOrderDetail = function (money, orderInformation) {
+    withModules(["checkOutCounter"], function (checkOutCounter: { setOrderDetail(m: unknown, o: unknown): void }) {
+      checkOutCounter.setOrderDetail(money, orderInformation);
+    });
+  };
+
+  // The Android back key: the host keeps the parent on these pages until a button is used.
+  win.backToCorrectView = function () {};
+
+  win.setCallBackUI = function (state, dataInfo, from) {
+    withModules(
+      ["payStateMoudle", "GlobalProperty"],
+      function (payStateMoudle: { initView(s: unknown, d: unknown): void }, GlobalProperty: { from: string }) {
+        payStateMoudle.initView(state, dataInfo);
+        // Set before the table has been read, so no button can be tapped before it is there.
+        GlobalProperty.from = from === undefined || from === null ? "" : String(from);
+      },
+    );
+  };
+
+  // The payment-state page has its code and its table ready by the time the page has loaded, so the host's
+  // setCallBackUI only has to draw.
+  document.addEventListener("DOMContentLoaded", function () {
+    if (!document.getElementById("payStateMoudle")) return;
+    require(["payStateMoudle"], function (payStateMoudle: { prepare(): void }) {
+      payStateMoudle.prepare();
+    });
+  });
+})(window as unknown as PaymentPageGlobals);

@@ -1,0 +1,42 @@
+import { describe, expect, it } from "vitest";
+// @ts-expect-error the build step is plain JavaScript without declarations
+import * as step from "../../../src/plenta/H5Project/project/Plenta/Payment/js/bundle.build.mjs";
+
+const named = step.namedModule as (id: string, text: string, file: string) => string;
+const configuredIds = step.configuredIds as (text: string) => unknown;
+const BUNDLED = step.BUNDLED as Array<[string, string]>;
+
+describe("naming the modules of the payment bundle", () => {
+  it.each([
+    ['define(["require", "exports"], function (require, exports) {});', 'define("X", ["require", "exports"], function'],
+    [
+      '(function () {\n  if (typeof define === "function" && define.amd) {\n    define(function () {',
+      'define("X", function ()',
+    ],
+    [
+      "typeof define === 'function' && define.amd ? define(['exports'], factory) :",
+      "define.amd ? define(\"X\", ['exports'], factory)",
+    ],
+  ])("%s", (text, expected) => {
+    expect(named("X", text, "f.js")).toContain(expected);
+  });
+
+  it.each([
+    ["no define call", "var a = 1;"],
+    ["two define calls", 'define([], function () {});\ndefine(["a"], function () {});'],
+    ["a module that is already named", 'define("Y", [], function () {});'],
+  ])("stops the build on %s", (_name, text) => {
+    expect(() => named("X", text, "f.js")).toThrow(/expected one anonymous define/);
+  });
+
+  it("reads the ids the configuration sends to the bundle", () => {
+    const config = 'requirejs.config({ bundles: { "p/b": ["A", "lib/c"] }, shim: {} });';
+    expect(configuredIds(config)).toEqual({ bundle: "p/b", ids: ["A", "lib/c"] });
+    expect(configuredIds("requirejs.config({});")).toBeNull();
+  });
+
+  it("bundles each module id once", () => {
+    const ids = BUNDLED.map(([id]) => id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});
