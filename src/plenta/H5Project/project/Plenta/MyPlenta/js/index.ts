@@ -21,6 +21,9 @@
 
   // The host calls setupContent as soon as the page has loaded: fetch the modules meanwhile, all at once
   // rather than level by level down the dependency tree.
+  // A module the loader lists as defined may still be waiting for its own dependencies (a compiled module's
+  // "exports" object is registered before its body runs), so only this callback says the page can be built.
+  let loaded = false;
   require([
     "main",
     MODEL,
@@ -34,7 +37,9 @@
     "libs/JSBridge/bridge/bridgeCore",
     "Device",
     "Base64",
-  ]);
+  ], () => {
+    loaded = true;
+  });
 
   interface Model {
     levelFromText(value: unknown): number;
@@ -93,8 +98,7 @@
       }
     };
     // Loaded while the page opened: build within the host's call, so the first paint is the whole page.
-    if (requirejs.defined("main") && requirejs.defined(MODEL))
-      build(require("main") as BuildPage, require(MODEL) as Model);
+    if (loaded) build(require("main") as BuildPage, require(MODEL) as Model);
     else require(["main", MODEL], build);
   };
 
@@ -105,7 +109,7 @@
         console.warn("refreshHeaderView: four texts expected; the page is left as it was");
         return;
       }
-      if (!requirejs.defined("UserView") || !requirejs.defined("IntroImageView") || !requirejs.defined(MODEL)) {
+      if (!loaded) {
         console.warn("refreshHeaderView: the page is not built yet; nothing changes");
         return;
       }

@@ -7,13 +7,21 @@ interface PaymentPageGlobals {
 }
 
 (function (win: PaymentPageGlobals) {
+  // Modules whose loader callback has run. The loader's own "defined" is no proof: a compiled module's
+  // "exports" object is registered before its body has run.
+  const ready = new Set<string>();
+
   /**
    * Runs `use` with the modules: at once when they have all loaded (the loader would otherwise wait for a
    * timer turn first), else once the loader has them.
    */
   function withModules(ids: string[], use: (...modules: never[]) => void): void {
-    if (ids.every((id) => requirejs.defined(id))) use(...ids.map((id) => requirejs(id) as never));
-    else require(ids, use);
+    if (ids.every((id) => ready.has(id))) use(...ids.map((id) => requirejs(id) as never));
+    else
+      require(ids, function (...modules: never[]) {
+        for (const id of ids) ready.add(id);
+        use(...modules);
+      });
   }
 
   win.checkoutCounterSetOrderDetail = function (money, orderInformation) {
@@ -40,7 +48,9 @@ interface PaymentPageGlobals {
   // setCallBackUI only has to draw.
   document.addEventListener("DOMContentLoaded", function () {
     if (!document.getElementById("payStateMoudle")) return;
-    require(["payStateMoudle"], function (payStateMoudle: { prepare(): void }) {
+    require(["payStateMoudle", "GlobalProperty"], function (payStateMoudle: { prepare(): void }) {
+      ready.add("payStateMoudle");
+      ready.add("GlobalProperty");
       payStateMoudle.prepare();
     });
   });
