@@ -84,6 +84,22 @@ test.describe("a three-page document", () => {
   });
 });
 
+test("zoom runs between the viewer's own limits, 10% and 2500%, each button off at its end", async ({ openScreen }) => {
+  const host = await openDocument(openScreen, await pdfFixture("three.pdf"));
+  await firstPageDrawn(host);
+  const shown = host.page.locator("#customScaleOption");
+  for (const [button, end] of [
+    ["#zoomOut", "10%"],
+    ["#zoomIn", "2500%"],
+  ] as const) {
+    const control = host.page.locator(button);
+    // Each tap is one step of the viewer's own; a step never passes the end, so the loop always stops.
+    for (let tap = 0; tap < 60 && (await control.isEnabled()); tap++) await control.click();
+    await expect(control).toBeDisabled();
+    await expect(shown).toHaveText(end);
+  }
+});
+
 test("links inside the document: one to another page is followed, none leaves the page", async ({ openScreen }) => {
   const host = await openDocument(openScreen, await pdfFixture("links.pdf"));
   const requests: string[] = [];

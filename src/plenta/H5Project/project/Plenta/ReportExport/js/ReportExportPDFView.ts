@@ -47,8 +47,9 @@ const WEB = new URL("web/", LIBRARY);
 /** The shipped tree's root, above plenta/: local documents are opened only from inside it. */
 const TREE_ROOT = new URL("../../../../../../", import.meta.url);
 
-const MIN_SCALE = 0.25;
-const MAX_SCALE = 10;
+// The viewer components clamp every zoom step to these; the buttons turn off exactly where a step stops.
+const MIN_SCALE = 0.1;
+const MAX_SCALE = 25;
 
 function element<T extends HTMLElement>(id: string): T {
   return document.getElementById(id) as T;
