@@ -100,6 +100,26 @@ test("zoom runs between the viewer's own limits, 10% and 2500%, each button off 
   }
 });
 
+test("turning the phone refits the page to the new width until the reader zooms", async ({ openScreen }) => {
+  const host = await openDocument(openScreen, await pdfFixture("three.pdf"));
+  await firstPageDrawn(host);
+  const first = host.page.locator('.page[data-page-number="1"]');
+  const width = async () => (await first.boundingBox())!.width;
+  const portrait = await width();
+  await host.page.setViewportSize({ width: 667, height: 375 });
+  await expect.poll(width).toBeGreaterThan(portrait * 1.3);
+  await host.page.setViewportSize({ width: 375, height: 667 });
+  await expect.poll(width).toBeCloseTo(portrait, 0);
+
+  // A zoom the reader chose is theirs: turning the phone keeps it.
+  await host.page.locator("#zoomIn").click();
+  await expect.poll(width).toBeGreaterThan(portrait * 1.05);
+  const zoomed = await width();
+  await host.page.setViewportSize({ width: 667, height: 375 });
+  await host.page.waitForTimeout(300);
+  expect(await width()).toBeCloseTo(zoomed, 0);
+});
+
 test("links inside the document: one to another page is followed, none leaves the page", async ({ openScreen }) => {
   const host = await openDocument(openScreen, await pdfFixture("links.pdf"));
   const requests: string[] = [];

@@ -114,6 +114,10 @@ function bindToolbar(viewer: Viewer, eventBus: EventBus): void {
     zoomIn.disabled = scale >= MAX_SCALE;
     zoomOut.disabled = scale <= MIN_SCALE;
   });
+  // Turning the phone changes the width the "auto" scale was worked out for; a zoom the reader chose stays.
+  window.addEventListener("resize", () => {
+    if (viewer.pagesCount > 0 && viewer.currentScaleValue === "auto") viewer.currentScaleValue = "auto";
+  });
   let painted = false;
   eventBus.on("pagerendered", () => {
     if (painted) return;
