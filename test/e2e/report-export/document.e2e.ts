@@ -260,6 +260,9 @@ test.describe("documents that are not opened", () => {
 async function expectEmptyViewer(host: Awaited<ReturnType<typeof openDocument>>): Promise<void> {
   await expect(host.page.locator("#viewer .page")).toHaveCount(0);
   await expect(host.page.locator("#numPages")).toHaveText("");
+  // With no pages there is nowhere to go: the page buttons do not offer a tap.
+  await expect(host.page.locator("#previous")).toBeDisabled();
+  await expect(host.page.locator("#next")).toBeDisabled();
   // No message anywhere: the viewer is blank, the panels stay closed, nothing was added to the page.
   await expect(host.page.locator("#viewerContainer")).toHaveText("");
   await expect(host.page.locator("#errorWrapper")).toBeHidden();
