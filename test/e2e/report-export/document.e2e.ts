@@ -84,6 +84,42 @@ test.describe("a three-page document", () => {
   });
 });
 
+test("zoom runs between the viewer's own limits, 10% and 2500%, each button off at its end", async ({ openScreen }) => {
+  const host = await openDocument(openScreen, await pdfFixture("three.pdf"));
+  await firstPageDrawn(host);
+  const shown = host.page.locator("#customScaleOption");
+  for (const [button, end] of [
+    ["#zoomOut", "10%"],
+    ["#zoomIn", "2500%"],
+  ] as const) {
+    const control = host.page.locator(button);
+    // Each tap is one step of the viewer's own; a step never passes the end, so the loop always stops.
+    for (let tap = 0; tap < 60 && (await control.isEnabled()); tap++) await control.click();
+    await expect(control).toBeDisabled();
+    await expect(shown).toHaveText(end);
+  }
+});
+
+test("turning the phone refits the page to the new width until the reader zooms", async ({ openScreen }) => {
+  const host = await openDocument(openScreen, await pdfFixture("three.pdf"));
+  await firstPageDrawn(host);
+  const first = host.page.locator('.page[data-page-number="1"]');
+  const width = async () => (await first.boundingBox())!.width;
+  const portrait = await width();
+  await host.page.setViewportSize({ width: 667, height: 375 });
+  await expect.poll(width).toBeGreaterThan(portrait * 1.3);
+  await host.page.setViewportSize({ width: 375, height: 667 });
+  await expect.poll(width).toBeCloseTo(portrait, 0);
+
+  // A zoom the reader chose is theirs: turning the phone keeps it.
+  await host.page.locator("#zoomIn").click();
+  await expect.poll(width).toBeGreaterThan(portrait * 1.05);
+  const zoomed = await width();
+  await host.page.setViewportSize({ width: 667, height: 375 });
+  await host.page.waitForTimeout(300);
+  expect(await width()).toBeCloseTo(zoomed, 0);
+});
+
 test("links inside the document: one to another page is followed, none leaves the page", async ({ openScreen }) => {
   const host = await openDocument(openScreen, await pdfFixture("links.pdf"));
   const requests: string[] = [];
@@ -224,6 +260,9 @@ test.describe("documents that are not opened", () => {
 async function expectEmptyViewer(host: Awaited<ReturnType<typeof openDocument>>): Promise<void> {
   await expect(host.page.locator("#viewer .page")).toHaveCount(0);
   await expect(host.page.locator("#numPages")).toHaveText("");
+  // With no pages there is nowhere to go: the page buttons do not offer a tap.
+  await expect(host.page.locator("#previous")).toBeDisabled();
+  await expect(host.page.locator("#next")).toBeDisabled();
   // No message anywhere: the viewer is blank, the panels stay closed, nothing was added to the page.
   await expect(host.page.locator("#viewerContainer")).toHaveText("");
   await expect(host.page.locator("#errorWrapper")).toBeHidden();

@@ -47,8 +47,9 @@ const WEB = new URL("web/", LIBRARY);
 /** The shipped tree's root, above plenta/: local documents are opened only from inside it. */
 const TREE_ROOT = new URL("../../../../../../", import.meta.url);
 
-const MIN_SCALE = 0.25;
-const MAX_SCALE = 10;
+// The viewer components clamp every zoom step to these; the buttons turn off exactly where a step stops.
+const MIN_SCALE = 0.1;
+const MAX_SCALE = 25;
 
 function element<T extends HTMLElement>(id: string): T {
   return document.getElementById(id) as T;
@@ -112,6 +113,10 @@ function bindToolbar(viewer: Viewer, eventBus: EventBus): void {
     scaleSelect.value = currentScale.value;
     zoomIn.disabled = scale >= MAX_SCALE;
     zoomOut.disabled = scale <= MIN_SCALE;
+  });
+  // Turning the phone changes the width the "auto" scale was worked out for; a zoom the reader chose stays.
+  window.addEventListener("resize", () => {
+    if (viewer.pagesCount > 0 && viewer.currentScaleValue === "auto") viewer.currentScaleValue = "auto";
   });
   let painted = false;
   eventBus.on("pagerendered", () => {
