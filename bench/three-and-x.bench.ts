@@ -20,7 +20,7 @@ const ITEMS = mSubjectLists.map((e, i) => ({
 
 type Open = Parameters<Parameters<typeof test>[2]>[0]["openScreen"];
 
-/** A fresh screen page with its modules in and its set-up done, as it stands when the host calls. */
+/** A fresh screen page with its modules in, as it stands when the host calls. */
 async function freshPage(openScreen: Open) {
   const host = await openScreen(SCREEN, { platform: "android" });
   await host.page.waitForFunction(() => {
@@ -28,7 +28,7 @@ async function freshPage(openScreen: Open) {
       window as unknown as { requirejs: { s: { contexts: { _: { defined: Record<string, unknown> } } } } }
     ).requirejs;
     const helper = loader.s.contexts._.defined.mThreeAndXDomHelper as { viewInit?: unknown } | undefined;
-    return Boolean(helper && helper.viewInit) && document.querySelector(".swiper-initialized") !== null;
+    return Boolean(helper && helper.viewInit);
   });
   await host.page.waitForTimeout(50);
   await throttleCpu(host.page, 4);

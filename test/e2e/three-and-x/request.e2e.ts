@@ -74,17 +74,22 @@ test("the page works from file:// as the web view loads it", async ({ openScreen
   expect(host.pageErrors()).toEqual([]);
 });
 
-test("before the host's call the page shows nothing, and sends nothing", async ({ openScreen }) => {
+test("before the host's call the page builds, shows and sends nothing", async ({ openScreen }) => {
   const host = await openScreen(SCREEN, { platform: "android" });
-  // The carousel and the bar are set up ahead while the page waits; they stay unseen until the entry call.
-  await expect(host.page.locator(".swiper-initialized")).toHaveCount(1);
-  await expect(host.page.locator("#body")).toHaveCSS("visibility", "hidden");
-  await expect(host.page.locator("#bar-div")).toHaveCSS("visibility", "hidden");
-  await expect(host.page.locator(".three-warm-up")).toHaveCount(0);
+  // The screen's modules are in and the page has had time to settle: only the entry call starts the screen.
+  await host.page.waitForFunction(() => {
+    const loader = (
+      window as unknown as { requirejs: { s: { contexts: { _: { defined: Record<string, unknown> } } } } }
+    ).requirejs;
+    const helper = loader.s.contexts._.defined.mThreeAndXDomHelper as { viewInit?: unknown } | undefined;
+    return Boolean(helper && helper.viewInit);
+  });
+  await host.page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
+  expect(await host.page.evaluate(() => document.body.innerHTML.trim())).toBe('<div id="body"></div>');
   expect(await host.messages()).toEqual([]);
   await host.call("initData", ...entryArgs([...ALL_TRUE]));
-  await expect(host.page.locator("#body")).toHaveCSS("visibility", "visible");
-  await expect(host.page.locator("#bar-div")).toHaveCSS("visibility", "visible");
+  await expect(host.page.locator("#body")).toBeVisible();
+  await expect(host.page.locator("#bar-div")).toBeVisible();
   await expect(host.page.locator(".swiper-pagination-bullet")).toHaveCount(2);
   await expect(host.page.locator("#bar-div")).toHaveCount(1);
   expect(host.pageErrors()).toEqual([]);

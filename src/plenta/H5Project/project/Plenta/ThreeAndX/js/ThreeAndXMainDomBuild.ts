@@ -139,9 +139,6 @@ function setUpCarousel(): void {
   });
 }
 
-// Content set up ahead, while the page waits for the host, and not yet used by an entry call.
-let prepared = false;
-
 const ThreeAndXDomHelper = {
   viewInit: function (
     isClassRank: unknown,
@@ -161,14 +158,9 @@ const ThreeAndXDomHelper = {
     kept.mExamId = examId;
     mList = [];
 
-    if (!prepared) setUpCarousel();
-    prepared = false;
+    setUpCarousel();
     // One bar for the life of the page, however often the host starts the screen.
     if (!byId("bar-div")) NavigationBar.initDefaultTitle(TITLE);
-    for (const id of ["body", "bar-div"]) {
-      const part = byId(id);
-      if (part) part.classList.remove("three-waiting");
-    }
     ThreeAndXDomHelper.initpage();
     ThreeAndXDomHelper.loadData(kept.mExamId);
   },
@@ -251,57 +243,5 @@ const ThreeAndXDomHelper = {
     });
   },
 };
-
-/**
- * The first layout of the tables' texts (their CJK faces are looked up then) costs several times a later one.
- * A page of the usual shapes, built, laid out and taken away unseen while the page waits for the host, takes
- * that cost off the entry call; the parent sees nothing of it.
- */
-function warmUp(): void {
-  if (carousel) return;
-  const stage = element("div", "three-warm-up");
-  stage.setAttribute("aria-hidden", "true");
-  const page = element("div", "three-page");
-  const table = element("table", "three-table");
-  const all = rules.firstPageColumns("true", "true").concat(rules.secondPageColumns("true", "true", "true"));
-  table.appendChild(element("thead")).appendChild(headerRow(all));
-  const body = table.appendChild(element("tbody"));
-  mSubjectLists.forEach(function (entry, i) {
-    const item: rules.Item = { subjectName: entry.name, scoreLevel: String(i * 9.5) };
-    for (const col of all) if (col.kind !== "subject" && col.kind !== "score") item[col.kind] = i % 3 ? i * 3.7 : null;
-    body.appendChild(itemRow(item, all));
-  });
-  page.appendChild(table);
-  const help = rules.helpTexts("true", "true");
-  page.appendChild(element("div", "three-help", "说明：" + help.hint1 + help.hint2));
-  stage.appendChild(page);
-  document.body.appendChild(stage);
-  try {
-    void stage.offsetHeight;
-  } catch (error) {
-    console.warn("3+X: the warm-up failed: " + String(error));
-  } finally {
-    stage.remove();
-  }
-}
-
-/** Lays out the usual texts once and sets the carousel and the bar up, unseen, before the host's call. */
-function prepare(): void {
-  if (carousel) return;
-  warmUp();
-  try {
-    setUpCarousel();
-    NavigationBar.initDefaultTitle(TITLE);
-    for (const id of ["body", "bar-div"]) {
-      const part = byId(id);
-      if (part) part.classList.add("three-waiting");
-    }
-    prepared = true;
-  } catch (error) {
-    console.warn("3+X: the carousel could not be set up ahead: " + String(error));
-  }
-}
-
-setTimeout(prepare, 0);
 
 export = ThreeAndXDomHelper;
