@@ -402,11 +402,18 @@ test.describe("friend applications and the corner", () => {
     const box = await host.page.evaluate(() => {
       const corner = document.getElementById("title-corner-div")!;
       const drawn = corner.getBoundingClientRect();
-      const hit = getComputedStyle(corner, "::before");
-      return { drawn: drawn.width, hit: drawn.width - parseFloat(hit.left) - parseFloat(hit.right) };
+      const x = drawn.left + drawn.width / 2;
+      const y = drawn.top + drawn.height / 2;
+      // A finger 44 px wide centred on the picture still lands on the corner, at each of its edges.
+      const edges = [
+        [x - 21.5, y],
+        [x + 21.5, y],
+        [x, y - 21.5],
+        [x, y + 21.5],
+      ].map(([ex, ey]) => corner.contains(document.elementFromPoint(ex, ey)));
+      return { drawn: drawn.width, edges };
     });
-    expect(box.drawn).toBe(27);
-    expect(box.hit).toBeGreaterThanOrEqual(44);
+    expect(box).toEqual({ drawn: 27, edges: [true, true, true, true] });
   });
 
   test("a parent: no corner, the hint, applications still asked, friend PK still offered, no link", async ({
