@@ -129,6 +129,18 @@ test.describe("the notice page", () => {
     await expect(row(host.page, 2).locator(".notice-button")).toHaveCount(2);
   });
 
+  test("a second opening drops the answers still due for the first one's rows", async ({ openScreen }) => {
+    const host = await openNotice(openScreen, [MESSAGES[1]]);
+    await row(host.page, 0).locator(".notice-accept").click();
+    const [accept] = await waitRequests(host, 1);
+    await host.call("initView", [{ ...MESSAGES[1], sendUserName: "己", sendUserId: "u9" }]);
+    await host.reply(accept.callbackId, ok(null));
+    await settle(host);
+    await expect(row(host.page, 0).locator(".notice-text")).toHaveText("己请求添加您为好友");
+    await expect(row(host.page, 0).locator(".notice-button")).toHaveCount(2);
+    await expect(row(host.page, 0).locator(".notice-answer")).toHaveCount(0);
+  });
+
   test("an empty or missing list: the bar, no rows, 70 px of content; a text that is no list warns", async ({
     openScreen,
   }) => {

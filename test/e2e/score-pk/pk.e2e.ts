@@ -402,11 +402,18 @@ test.describe("friend applications and the corner", () => {
     const box = await host.page.evaluate(() => {
       const corner = document.getElementById("title-corner-div")!;
       const drawn = corner.getBoundingClientRect();
-      const hit = getComputedStyle(corner, "::before");
-      return { drawn: drawn.width, hit: drawn.width - parseFloat(hit.left) - parseFloat(hit.right) };
+      const x = drawn.left + drawn.width / 2;
+      const y = drawn.top + drawn.height / 2;
+      // A finger 44 px wide centred on the picture still lands on the corner, at each of its edges.
+      const edges = [
+        [x - 21.5, y],
+        [x + 21.5, y],
+        [x, y - 21.5],
+        [x, y + 21.5],
+      ].map(([ex, ey]) => corner.contains(document.elementFromPoint(ex, ey)));
+      return { drawn: drawn.width, edges };
     });
-    expect(box.drawn).toBe(27);
-    expect(box.hit).toBeGreaterThanOrEqual(44);
+    expect(box).toEqual({ drawn: 27, edges: [true, true, true, true] });
   });
 
   test("a parent: no corner, the hint, applications still asked, friend PK still offered, no link", async ({
@@ -435,6 +442,40 @@ test.describe("friend applications and the corner", () => {
     await expect(host.page.locator("#title-corner-div")).toHaveCount(1);
     await expect(host.page.locator("#score_info_parent_view_hint")).toBeHidden();
   });
+});
+
+test("at 320 px nothing spills sideways; the PK buttons and the add-friend link take 44 px taps", async ({
+  openScreen,
+}) => {
+  const host = await started(openScreen, { isVip: true });
+  await host.page.setViewportSize({ width: 320, height: 568 });
+  // Where the label's words and the score panel are drawn, which the link's larger hit area must not move.
+  const drawn = () =>
+    host.page.evaluate(() => {
+      const words = document.createRange();
+      words.selectNodeContents(document.getElementById("pk_content")!);
+      return [words.getBoundingClientRect().top, document.getElementById("score_panel")!.getBoundingClientRect().top];
+    });
+  const before = await drawn();
+  await host.page.locator("#random_img").click();
+  await answer(host, "social/getGuessScore", pkReply(ME, pupil({ userId: "s1", name: "路人", isFriend: false })));
+  await expect(host.page.locator("#pk_content")).toHaveText("添加Ta为好友>");
+  const layout = await host.page.evaluate(() => {
+    const hits = (id: string) => {
+      const box = document.getElementById(id)!.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const middle = box.top + box.height / 2;
+      // Where a finger 44 px tall centred on the control still lands on it.
+      return [middle - 21.5, middle + 21.5].map((y) => document.elementFromPoint(x, y)?.id ?? null);
+    };
+    return {
+      width: document.documentElement.scrollWidth,
+      buttons: ["random_img", "friend_img"].map((id) => document.getElementById(id)!.getBoundingClientRect().height),
+      link: hits("pk_content"),
+    };
+  });
+  expect(layout).toEqual({ width: 320, buttons: [44, 44], link: ["pk_content", "pk_content"] });
+  expect(await drawn()).toEqual(before);
 });
 
 test("names and scores holding markup show as text and run nothing", async ({ openScreen }) => {

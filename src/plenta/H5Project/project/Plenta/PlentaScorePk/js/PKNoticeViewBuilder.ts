@@ -78,7 +78,7 @@ const PKNoticeHelper = {
   liArray: [] as HTMLElement[],
   messageIDArray: [] as unknown[],
   scroller: undefined as PkScroller | undefined,
-  /** Counts the openings, so a scroller due for an earlier one is not made. */
+  /** Counts the openings, so a scroller or an answer due for an earlier one lands on no row of this one. */
   opening: 0,
 
   initView(messages: unknown): void {
@@ -142,7 +142,10 @@ const PKNoticeHelper = {
     const friendId = message.sendUserId;
     if (data.isNullOrUndefine(friendId)) return;
     const answer = ANSWERS[kind];
+    const opening = PKNoticeHelper.opening;
     studyGet(answer.path(friendId), (reply) => {
+      // A later opening has its own rows: the answer belongs to a row that is gone.
+      if (opening !== PKNoticeHelper.opening) return;
       if (data.isSuccess(reply)) PKNoticeHelper.updateStatus(index, answer.done);
       else toast.show(answer.failed);
     });
