@@ -13,8 +13,9 @@ let container: JQuery | null = null;
 let list: JQuery | null = null;
 let onSelect: unknown = null;
 
+// Every child of the list is a row: no selector filter, which costs a cold page more than the rows themselves.
 function rows(): JQuery {
-  return list ? list.children(".title-click-column") : $();
+  return list ? list.children() : $();
 }
 
 function paint(position: number, colours: { background: string; color: string }): void {
