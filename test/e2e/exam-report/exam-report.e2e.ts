@@ -39,6 +39,8 @@ test.describe("the picture jsontohtml picks", () => {
         { kind: "call", route: "call", object: "JavaScriptInterface", method: "jsontohtml", args: [] },
       ]);
       expect(host.pageErrors()).toEqual([]);
+      // An answer that picks no picture is the host's fault, and says so.
+      expect(host.console.filter((l) => l.type === "warning").length).toBe(part === null ? 1 : 0);
     });
   }
 });
