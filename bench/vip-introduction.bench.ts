@@ -7,6 +7,20 @@ import { median, report } from "./util";
 
 const TEASER = "plenta/H5Project/project/Plenta/VIPIntroduction/html/index";
 const RUNS = 11;
+// The page's modules and those they need, as the page fetches them at load.
+const MODULES = [
+  "domKit",
+  "navBar",
+  "barHeight",
+  "segment",
+  "vipIntroduction",
+  "eventDispatch",
+  "mobClick",
+  "title",
+  "carouselKit",
+  "JSBridge",
+  "Device",
+];
 const ARGS = ["李小明", "parent", "AverageAndHighest", "{}", "1"];
 
 /** In the page: starts `work`, then resolves once the active slide's picture is loaded and painted. */
@@ -14,6 +28,7 @@ const timed = `window.__timed = function (work) {
   return new Promise(function (resolve) {
     var t0 = performance.now();
     work();
+    window.__builtInCall = document.querySelector(".vip-bottom-bar") !== null;
     function painted() {
       var channel = new MessageChannel();
       channel.port1.onmessage = function () { resolve(performance.now() - t0); };
@@ -35,9 +50,17 @@ async function throttled(page: Page): Promise<void> {
 
 async function openPage(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/${TEASER}.html`, { waitUntil: "load" });
-  // Both sides start from the same loaded page (its modules fetched at load).
-  await page.waitForFunction(() =>
-    (window as unknown as { requirejs: { defined(id: string): boolean } }).requirejs.defined("title"),
+  // Both sides start from the same loaded page: every module it fetches at load has arrived and run. (The
+  // loader counts a module as defined before the modules it needs have arrived, so asking it about one id is
+  // not enough: a require of them all answers only once each has run.)
+  await page.evaluate(
+    (ids) =>
+      new Promise<void>((done) =>
+        (window as unknown as { require(ids: string[], ready: () => void): void }).require(ids, () =>
+          setTimeout(done, 0),
+        ),
+      ),
+    MODULES,
   );
   await page.evaluate(timed);
   await throttled(page);
@@ -69,6 +92,8 @@ test("membership teaser: entry call to the first slide painted", async ({ contex
       ),
     );
     expect(await page.locator(".vip-title-current").textContent()).toBe("平均分最高分");
+    // The modules were there, so the timed span is the call's own work.
+    expect(await page.evaluate(() => (window as unknown as { __builtInCall: boolean }).__builtInCall)).toBe(true);
     await openPage(page, server.url);
     floor.push(
       await page.evaluate(

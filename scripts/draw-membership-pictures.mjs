@@ -1,5 +1,5 @@
 // Draws the membership teaser's sample pictures and the paid-feature pages' pictures as SVG and renders them
-// to PNG at twice their CSS size in Chromium. Run by hand after changing a drawing
+// to PNG in Chromium, at twice the size they are drawn at on the widest phone. Run by hand after changing a drawing
 // (`node scripts/draw-membership-pictures.mjs`); the PNGs are committed. Needs a CJK font (fonts-wqy-microhei).
 import { chromium } from "@playwright/test";
 import { mkdirSync } from "node:fs";
@@ -445,20 +445,31 @@ function featurePicture([, title, subtitle, kind, points]) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${FW}" height="${FH}" viewBox="0 0 ${FW} ${FH}">${body}</svg>`;
 }
 
+// The pictures span the window, so each is rendered at twice the widest phone window it may span (430 CSS
+// pixels): the sample at 2.5 times its 346 pixels, the feature picture at 2.4 times its 375.
 const jobs = [
-  ...Object.entries(samples).map(([id, draw]) => ({ file: join(teaserDir, `${id}.png`), svg: draw(), w: W, h: H })),
-  { file: join(teaserDir, "icon_vip.png"), svg: vipIcon(), w: 20, h: 20 },
+  ...Object.entries(samples).map(([id, draw]) => ({
+    file: join(teaserDir, `${id}.png`),
+    svg: draw(),
+    w: W,
+    h: H,
+    scale: 2.5,
+  })),
+  { file: join(teaserDir, "icon_vip.png"), svg: vipIcon(), w: 20, h: 20, scale: 2 },
   ...features.map((f) => ({
     file: join(featureDir, `paper_big_${f[0]}_ic.png`),
     svg: featurePicture(f),
     w: FW,
     h: FH,
+    scale: 2.4,
   })),
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-const page = await browser.newPage({ deviceScaleFactor: 2 });
+const pages = new Map();
 for (const job of jobs) {
+  if (!pages.has(job.scale)) pages.set(job.scale, await browser.newPage({ deviceScaleFactor: job.scale }));
+  const page = pages.get(job.scale);
   mkdirSync(dirname(job.file), { recursive: true });
   await page.setViewportSize({ width: job.w, height: job.h });
   await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${job.svg}</body></html>`);

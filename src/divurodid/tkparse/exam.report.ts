@@ -35,17 +35,18 @@
     return typeof method === "function" ? () => (method as () => unknown).call(injected) : null;
   }
 
-  function askPicture(): unknown {
+  /** The host's answer, or null when there was none to be had (already warned). */
+  function askPicture(): { choice: unknown } | null {
     const jsontohtml = hostMethod("jsontohtml");
     if (!jsontohtml) {
       console.warn("exam.report: no JavaScriptInterface.jsontohtml, so no picture");
-      return undefined;
+      return null;
     }
     try {
-      return jsontohtml();
+      return { choice: jsontohtml() };
     } catch (error) {
       console.warn("exam.report: jsontohtml failed, so no picture", error);
-      return undefined;
+      return null;
     }
   }
 
@@ -63,9 +64,12 @@
 
   const image = document.getElementById("bigImage");
   if (!(image instanceof HTMLImageElement)) return;
-  const choice = askPicture();
-  const picture = pictureFor(choice);
-  if (picture) image.src = picture;
-  else if (choice !== undefined) console.warn("exam.report: no picture for", choice);
+  const asked = askPicture();
+  if (asked) {
+    // A host that answers nothing (undefined) is as wrong as one that answers 12.
+    const picture = pictureFor(asked.choice);
+    if (picture) image.src = picture;
+    else console.warn("exam.report: no picture for", asked.choice);
+  }
   image.addEventListener("click", sendInfoToJava);
 })();

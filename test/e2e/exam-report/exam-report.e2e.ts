@@ -5,6 +5,8 @@ import type { InjectedObject } from "../../../host/shim-types";
 // The page's name holds a dot, so its file is named in full.
 const PAGE = "divurodid/tkparse/exam.report.html";
 const ASSETS = "file:///android_asset/";
+// The widest phone window, in CSS pixels, a full-width picture must stay sharp on.
+const WIDEST_PHONE = 430;
 
 type Open = (screen: string, options?: ScreenOptions) => Promise<Host>;
 
@@ -39,6 +41,8 @@ test.describe("the picture jsontohtml picks", () => {
         { kind: "call", route: "call", object: "JavaScriptInterface", method: "jsontohtml", args: [] },
       ]);
       expect(host.pageErrors()).toEqual([]);
+      // An answer that picks no picture is the host's fault, and says so.
+      expect(host.console.filter((l) => l.type === "warning").length).toBe(part === null ? 1 : 0);
     });
   }
 });
@@ -127,7 +131,9 @@ test("the style sheet draws the picture across the width, its height to scale", 
   expect(drawn.ratio).toBeCloseTo(drawn.natural, 2);
 });
 
-test("every number from 0 to 11 picks its own picture, drawn for a phone at twice its size", async ({ openScreen }) => {
+test("every number from 0 to 11 picks its own picture, drawn at twice the widest phone's width", async ({
+  openScreen,
+}) => {
   const seen: string[] = [];
   for (let n = 0; n <= 11; n++) {
     const host = await openWith(openScreen, { jsontohtml: n });
@@ -144,7 +150,8 @@ test("every number from 0 to 11 picks its own picture, drawn for a phone at twic
       },
       address.replace(ASSETS, `${new URL(host.page.url()).origin}/`),
     );
-    expect(width).toBe(750);
+    // Twice the widest phone window the picture spans.
+    expect(width).toBeGreaterThanOrEqual(2 * WIDEST_PHONE);
     await host.page.close();
   }
   expect(new Set(seen).size).toBe(12);

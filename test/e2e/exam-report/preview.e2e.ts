@@ -34,7 +34,7 @@ test("the picture page in the preview: picture and style sheet load, a tap reach
   await page.goto(`${url}/__preview/run/exam-report-6`);
   const screen = page.frameLocator("#screen");
   const picture = screen.locator("#bigImage");
-  await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(750);
+  await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(900);
   // Across the phone's width (375 px), from the style sheet.
   expect(await picture.evaluate((img) => img.getBoundingClientRect().width)).toBe(375);
   await picture.click();

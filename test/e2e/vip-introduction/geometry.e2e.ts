@@ -149,34 +149,37 @@ test("the bottom bar: fixed at the bottom, 54 px, two halves, each at least a 44
   expect(bottom.loaded).toBe(true);
 });
 
-test("every sample picture loads at twice its drawn size", async ({ page, openScreen }) => {
-  await openTeaser(page, openScreen, { moduleID: "Position" }, { width: 360, height: HEIGHT });
-  const sizes = async () =>
-    page.evaluate(async () => {
-      const images = Array.from(document.querySelectorAll(".vip-content-carousel img")) as HTMLImageElement[];
-      await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
-      return images.map((img) => ({
-        src: img.getAttribute("src"),
-        scale: img.naturalWidth / img.getBoundingClientRect().width,
-      }));
-    });
-  const scores = await sizes();
-  await page.locator(".vip-segment-item", { hasText: "学科诊断" }).click();
-  const diagnosis = await sizes();
-  const all = [...scores, ...diagnosis];
-  expect(all.map((p) => p.src)).toEqual(
-    [
-      "Position",
-      "Change",
-      "Distribution",
-      "AverageAndHighest",
-      "StrongAndWeak",
-      "Analysis",
-      "Wrong",
-      "Weakness",
-      "Composition",
-      "Point",
-    ].map((id) => `../imgs/${id}.png`),
-  );
-  for (const p of all) expect(p.scale).toBeGreaterThanOrEqual(2);
-});
+// Up to the widest phone window (430 CSS pixels) every sample picture is drawn from at least twice its pixels.
+for (const width of [320, 400, 430]) {
+  test(`every sample picture loads at twice its drawn size, ${width} px`, async ({ page, openScreen }) => {
+    await openTeaser(page, openScreen, { moduleID: "Position" }, { width, height: HEIGHT });
+    const sizes = async () =>
+      page.evaluate(async () => {
+        const images = Array.from(document.querySelectorAll(".vip-content-carousel img")) as HTMLImageElement[];
+        await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
+        return images.map((img) => ({
+          src: img.getAttribute("src"),
+          scale: img.naturalWidth / img.getBoundingClientRect().width,
+        }));
+      });
+    const scores = await sizes();
+    await page.locator(".vip-segment-item", { hasText: "学科诊断" }).click();
+    const diagnosis = await sizes();
+    const all = [...scores, ...diagnosis];
+    expect(all.map((p) => p.src)).toEqual(
+      [
+        "Position",
+        "Change",
+        "Distribution",
+        "AverageAndHighest",
+        "StrongAndWeak",
+        "Analysis",
+        "Wrong",
+        "Weakness",
+        "Composition",
+        "Point",
+      ].map((id) => `../imgs/${id}.png`),
+    );
+    for (const p of all) expect(p.scale).toBeGreaterThanOrEqual(2);
+  });
+}

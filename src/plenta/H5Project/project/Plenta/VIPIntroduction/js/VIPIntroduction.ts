@@ -176,9 +176,8 @@ const vipIntroduction = {
     const modules = currentModules();
     const strip = carouselElement("vip-title-strip", modules.map(titleSlide));
     const content = carouselElement("vip-content-carousel", modules.map(contentSlide));
-    container.appendChild(strip);
-    container.appendChild(content);
-    // Both carousels span the window: given their size, they need not lay the page out to start.
+    // Both carousels span the window, so they are given their size and started before they join the page: the
+    // carousel then reads no layout of a half-built page, and the page is laid out once, when it is complete.
     state.titleCarousel = new Carousel(strip, {
       width: window.innerWidth,
       height: rules.TITLE_STRIP_HEIGHT,
@@ -193,6 +192,8 @@ const vipIntroduction = {
       runCallbacksOnInit: false,
       on: { slideChangeTransitionEnd: onContentRest },
     });
+    container.appendChild(strip);
+    container.appendChild(content);
     highlight(state.currentModule, true);
   },
 
