@@ -2,10 +2,11 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import globals from "globals";
 
-// Page folders whose scripts are plain page scripts: an import or export there would turn them into modules
-// and their page globals would vanish.
+// Plain page scripts compiled as scripts by tsc: an import or export there would turn them into modules and
+// their page globals would vanish. (Folders with a bundle.json are ES modules bundled into classic scripts.)
 const plainScriptFolders = [
-  "src/divurodid/**/*.ts",
+  "src/divurodid/tkparse/**/*.ts",
+  "src/divurodid/errorbook/**/*.ts",
   "src/plenta/H5Project/libs/Device/**/*.ts",
   "src/plenta/H5Project/libs/JSBridge/bridge/env.ts",
   "src/plenta/H5Project/libs/JSBridge/index.ts",
@@ -13,7 +14,6 @@ const plainScriptFolders = [
   "src/plenta/H5Project/libs/kitRouter/**/*.ts",
   "src/plenta/H5Project/project/Plenta/ErrorBook/**/*.ts",
   "src/plenta/H5Project/project/Plenta/PaperAnalysis/**/*.ts",
-  "src/mapScript/**/*.ts",
 ];
 
 export default tseslint.config(

@@ -8,6 +8,7 @@ const DIST = join(import.meta.dirname, "..", "..", "dist");
 
 export function loadPageScripts<T>(paths: string[], globals: Record<string, unknown> = {}): T {
   const context = createContext({ ...globals });
+  context.window = context;
   for (const path of paths) runInContext(readFileSync(join(DIST, path), "utf8"), context, { filename: path });
   return context as T;
 }

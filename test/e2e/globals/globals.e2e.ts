@@ -1,0 +1,61 @@
+// Every shipped page adds to window only the page globals its contract names (entry functions, state, named
+// objects, the libraries it loads): a helper that leaks could replace a global the host defines.
+import { test, expect } from "../../../host/test";
+
+const LIBRARIES = ["$", "jQuery"];
+const OLDER_HELPERS = ["dateFormat", "DateFormat", "GetWeekMouth", "interceptString", "CommonDialog", "Config"];
+
+const PAGES: Record<string, string[]> = {
+  "divurodid/tkparse/index": [
+    ...LIBRARIES,
+    ...OLDER_HELPERS,
+    "eventDispatcher",
+    "commAdapter",
+    "jsondata",
+    // the inline script's page state
+    "paperParseDetail",
+    "applyList",
+    "commentList",
+    "isVip",
+    "enterFrom",
+    "isOutDate",
+    "prefixString",
+    // the renderer and its page functions
+    "QuestionParse",
+    "topicParse",
+    "inArray",
+    "addVipGuide",
+    "initialize",
+    "changeTopic",
+    "applySucceed",
+  ],
+  "mapPage/mapView": [
+    ...LIBRARIES,
+    "echarts",
+    "setKnowledgeMapData",
+    "parseData",
+    "makeSeries",
+    // screen state
+    "chartArea",
+    "myChart",
+    "nodes",
+    "links",
+    "chapters",
+    "centerID",
+    "centerX",
+    "centerY",
+    "option",
+  ],
+};
+
+test.describe("page globals beyond the contract", () => {
+  for (const [screen, contract] of Object.entries(PAGES)) {
+    test(`${screen} adds none`, async ({ openScreen }) => {
+      const clean = await openScreen("/__fixtures/globals/clean.html");
+      const before = new Set(await clean.page.evaluate(() => Object.keys(window)));
+      const host = await openScreen(screen);
+      const added = (await host.page.evaluate(() => Object.keys(window))).filter((name) => !before.has(name));
+      expect(added.filter((name) => !contract.includes(name))).toEqual([]);
+    });
+  }
+});
