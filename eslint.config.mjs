@@ -5,13 +5,11 @@ import globals from "globals";
 // Plain page scripts compiled as scripts by tsc: an import or export there would turn them into modules and
 // their page globals would vanish. (Folders with a bundle.json are ES modules bundled into classic scripts.)
 const plainScriptFolders = [
-  "src/divurodid/errorbook/**/*.ts",
   "src/plenta/H5Project/libs/Device/**/*.ts",
   "src/plenta/H5Project/libs/JSBridge/bridge/env.ts",
   "src/plenta/H5Project/libs/JSBridge/index.ts",
   "src/plenta/H5Project/libs/RequestUrl/**/*.ts",
   "src/plenta/H5Project/libs/kitRouter/**/*.ts",
-  "src/plenta/H5Project/project/Plenta/ErrorBook/**/*.ts",
   "src/plenta/H5Project/project/Plenta/PaperAnalysis/**/*.ts",
 ];
 

@@ -1,11 +1,22 @@
 // The older wrong-question book. Every message goes to the injected `AppInterface`, on every platform; the
 // host answers requests later through the entry functions below.
 
-var isMemberVip = false;
-var currLength = 0;
+import { countsTrue } from "./bookRules";
+import { el, img, onTap } from "./questionParts";
+import type { OldWrongTopic } from "./types";
 
-var showErrorTopics: ((...args: unknown[]) => void) | undefined;
-var showModifyInfoByIndex: ((...args: unknown[]) => void) | undefined;
+declare global {
+  var isMemberVip: boolean;
+  var currLength: number;
+  var showErrorTopics: ((...args: unknown[]) => void) | undefined;
+  var showModifyInfoByIndex: ((...args: unknown[]) => void) | undefined;
+  // The Base64 codec's script, loaded before this one.
+  var Base64: { decode(src: string): string } | undefined;
+}
+
+// The page state; the page globals `isMemberVip` and `currLength` read and write these.
+let isMemberVip = false;
+let currLength = 0;
 
 const OLD_BOOK_IMAGES = "../images/";
 
@@ -30,22 +41,38 @@ function listContainer(): HTMLElement | null {
 
 /** Only Base64 of the list's UTF-8 JSON text is taken. */
 function readOldWrongTopics(wrongTopics: unknown): OldWrongTopic[] | null {
-  if (typeof wrongTopics !== "string" || typeof Base64 === "undefined" || !Base64) return null;
-  let list: unknown;
-  try {
-    list = JSON.parse(Base64.decode(wrongTopics));
-  } catch {
+  if (typeof wrongTopics !== "string") {
+    console.warn("errorbook: the pushed list is not Base64 text; the push is dropped");
     return null;
   }
-  if (!Array.isArray(list)) return null;
-  for (const item of list) if (item === null || typeof item !== "object" || Array.isArray(item)) return null;
+  if (!window.Base64) {
+    console.warn("errorbook: no Base64 codec to read the pushed list; the push is dropped");
+    return null;
+  }
+  let list: unknown;
+  try {
+    list = JSON.parse(window.Base64.decode(wrongTopics));
+  } catch (error) {
+    console.warn("errorbook: the pushed list is not Base64 of JSON text; the push is dropped", error);
+    return null;
+  }
+  if (!Array.isArray(list)) {
+    console.warn("errorbook: the pushed list is not a list; the push is dropped");
+    return null;
+  }
+  for (const item of list) {
+    if (item === null || typeof item !== "object" || Array.isArray(item)) {
+      console.warn("errorbook: an element of the pushed list is not an object; the push is dropped");
+      return null;
+    }
+  }
   return list as OldWrongTopic[];
 }
 
 function oldEmptyState(className: string): HTMLElement {
-  const box = TopicHtmlBuilder.el("div", "empty-state " + className);
-  box.appendChild(TopicHtmlBuilder.img("empty-img", OLD_BOOK_IMAGES + "noerrortopic.png"));
-  box.appendChild(TopicHtmlBuilder.el("p", "empty-text", "暂时没有错题哟~"));
+  const box = el("div", "empty-state " + className);
+  box.appendChild(img("empty-img", OLD_BOOK_IMAGES + "noerrortopic.png"));
+  box.appendChild(el("p", "empty-text", "暂时没有错题哟~"));
   return box;
 }
 
@@ -60,8 +87,8 @@ function pushOldErrorTopics(wrongTopics: unknown, refresh: unknown, isForbidDelF
   if (list.length === 0 && currLength === 0) {
     content.appendChild(oldEmptyState("empty-first"));
   } else {
-    content.appendChild(TopicHtmlBuilder.el("div", "push-rule"));
-    const builder = new TopicHtmlBuilder.HtmlBuilder(list);
+    content.appendChild(el("div", "push-rule"));
+    const builder = new window.TopicHtmlBuilder.HtmlBuilder(list);
     list.forEach(function (element, i) {
       content.appendChild(builder.topicHtml(element, currLength + i));
     });
@@ -70,7 +97,7 @@ function pushOldErrorTopics(wrongTopics: unknown, refresh: unknown, isForbidDelF
   if (currLength === 0) container.textContent = "";
   currLength += list.length;
   container.appendChild(content);
-  if (TopicHtmlBuilder.countsTrue(isForbidDelFunction)) {
+  if (countsTrue(isForbidDelFunction)) {
     document.querySelectorAll<HTMLElement>(".error-delete-icon").forEach(function (icon) {
       icon.style.display = "none";
     });
@@ -86,17 +113,17 @@ function placeOldModifyInfo(topicIndex: unknown, modifyInfo: unknown, isShowPho:
   const earlier = byId("topic-modify", topicIndex);
   if (earlier) earlier.remove();
 
-  const block = TopicHtmlBuilder.el("div", "modify-block");
+  const block = el("div", "modify-block");
   block.id = "topic-modify" + String(topicIndex);
-  const heading = TopicHtmlBuilder.el("div", "modify-heading", "我的订正");
+  const heading = el("div", "modify-heading", "我的订正");
   heading.id = "topic-my-modify" + String(topicIndex);
   block.appendChild(heading);
-  const body = TopicHtmlBuilder.el("div", "modify-info");
+  const body = el("div", "modify-info");
   body.innerHTML = info;
   block.appendChild(body);
   if (isShowPho === "1" || isShowPho === 1) {
     urls.split(",").forEach(function (address) {
-      if (address !== "") block.appendChild(TopicHtmlBuilder.img("modify-img", address));
+      if (address !== "") block.appendChild(img("modify-img", address));
     });
   }
   analysis.appendChild(block);
@@ -109,8 +136,8 @@ function whenParsed(start: () => void): void {
 }
 
 whenParsed(function () {
-  showErrorTopics = pushOldErrorTopics;
-  showModifyInfoByIndex = placeOldModifyInfo;
+  window.showErrorTopics = pushOldErrorTopics;
+  window.showModifyInfoByIndex = placeOldModifyInfo;
 });
 
 function setxuebaAnswerImg(topicId: unknown, result: unknown): void {
@@ -149,11 +176,11 @@ function setxuebaAnswerImg(topicId: unknown, result: unknown): void {
 }
 
 function bestAnswerPayBox(): HTMLElement {
-  const box = TopicHtmlBuilder.el("div", "xueba-pay");
-  box.appendChild(TopicHtmlBuilder.el("p", "pay-text", "了解学霸思路，向学霸看齐！"));
-  const picture = TopicHtmlBuilder.img("pay-img xueba-kaitong-btn", OLD_BOOK_IMAGES + "ic_pay_guide_error_book.png");
-  TopicHtmlBuilder.onTap(picture, function () {
-    toVIPKaitong();
+  const box = el("div", "xueba-pay");
+  box.appendChild(el("p", "pay-text", "了解学霸思路，向学霸看齐！"));
+  const picture = img("pay-img xueba-kaitong-btn", OLD_BOOK_IMAGES + "ic_pay_guide_error_book.png");
+  onTap(picture, function () {
+    toVIPKaitong.call(picture);
   });
   box.appendChild(picture);
   return box;
@@ -215,9 +242,41 @@ function showTopicAnalysis(topicIndex: string, topicSetId: string, topicId: stri
 }
 
 /** The entry key comes from the pay picture that carries the tap's listener; any other control sends nothing. */
-function toVIPKaitong(): void {
-  const control = TopicHtmlBuilder.tappedControl();
+function toVIPKaitong(this: unknown): void {
+  // The pay picture's listener calls this with the picture as `this`.
+  const control = this instanceof Element ? this : null;
   if (!control) return;
   if (control.classList.contains("xueba-kaitong-btn")) callAppInterface("toVIPSubscribe", ["1028"]);
   else if (control.classList.contains("analysis-kaitong-btn")) callAppInterface("toVIPSubscribe", ["1027"]);
 }
+
+Object.assign(window, {
+  setxuebaAnswerImg,
+  setLocalVip,
+  deleteWrongTopicHtml,
+  log,
+  deleteWrongTopic,
+  modifyTopic,
+  getModifyInfo,
+  consolidate,
+  showTopicAnalysis,
+  toVIPKaitong,
+});
+Object.defineProperties(window, {
+  isMemberVip: {
+    get: () => isMemberVip,
+    set: (value: boolean) => {
+      isMemberVip = value;
+    },
+    enumerable: true,
+    configurable: true,
+  },
+  currLength: {
+    get: () => currLength,
+    set: (value: number) => {
+      currLength = value;
+    },
+    enumerable: true,
+    configurable: true,
+  },
+});

@@ -1,11 +1,22 @@
 // The newer wrong-question book. The host keeps the list and pushes it a page at a time; every request of the
 // page is a one-way message, answered (if at all) by a later call of one of the entry functions below.
 
-var isMemberVip = false;
-var currLength = 0;
+import { countsTrue } from "../../../../../../divurodid/errorbook/bookRules";
+import { el, img, onTap } from "../../../../../../divurodid/errorbook/questionParts";
+import type { WrongTopicElement } from "./types";
 
-var showErrorTopics: ((...args: unknown[]) => void) | undefined;
-var showModifyInfoByIndex: ((...args: unknown[]) => void) | undefined;
+declare global {
+  var isMemberVip: boolean;
+  var currLength: number;
+  var showErrorTopics: ((...args: unknown[]) => void) | undefined;
+  var showModifyInfoByIndex: ((...args: unknown[]) => void) | undefined;
+  // The Base64 codec's script, loaded before this one.
+  var Base64: { decode(src: string): string } | undefined;
+}
+
+// The page state; the page globals `isMemberVip` and `currLength` read and write these.
+let isMemberVip = false;
+let currLength = 0;
 
 const ERROR_BOOK_IMAGE = "../image/";
 const PURCHASE_KEYS: Array<[string, string]> = [
@@ -21,7 +32,7 @@ const OTHER_PURCHASE_KEY = "1016";
  */
 function sendToHost(method: string, args: unknown[]): void {
   try {
-    if (typeof Config !== "undefined" && Config && Config.platfrom === "android") {
+    if (window.Config && window.Config.platfrom === "android") {
       const app = window.AppInterface;
       if (app && typeof app[method] === "function") app[method]!(...args);
     } else {
@@ -42,26 +53,38 @@ function readWrongTopics(wrongTopics: unknown, isAndroidLowVersion: unknown): Wr
   let list: unknown = wrongTopics;
   if (typeof wrongTopics === "string") {
     try {
-      const json = TopicHtmlBuilder.countsTrue(isAndroidLowVersion)
+      const json = countsTrue(isAndroidLowVersion)
         ? wrongTopics
-        : typeof Base64 !== "undefined" && Base64
-          ? Base64.decode(wrongTopics)
+        : window.Base64
+          ? window.Base64.decode(wrongTopics)
           : null;
-      if (json === null) return null;
+      if (json === null) {
+        console.warn("errorbook: no Base64 codec to read the pushed list; the push is dropped");
+        return null;
+      }
       list = JSON.parse(json);
-    } catch {
+    } catch (error) {
+      console.warn("errorbook: the pushed list is neither Base64 nor JSON of a list; the push is dropped", error);
       return null;
     }
   }
-  if (!Array.isArray(list)) return null;
-  for (const item of list) if (item === null || typeof item !== "object" || Array.isArray(item)) return null;
+  if (!Array.isArray(list)) {
+    console.warn("errorbook: the pushed list is not a list; the push is dropped");
+    return null;
+  }
+  for (const item of list) {
+    if (item === null || typeof item !== "object" || Array.isArray(item)) {
+      console.warn("errorbook: an element of the pushed list is not an object; the push is dropped");
+      return null;
+    }
+  }
   return list as WrongTopicElement[];
 }
 
 function emptyState(className: string, message: string): HTMLElement {
-  const box = TopicHtmlBuilder.el("div", "empty-state " + className);
-  box.appendChild(TopicHtmlBuilder.img("empty-img", ERROR_BOOK_IMAGE + "noerrortopic.png"));
-  box.appendChild(TopicHtmlBuilder.el("p", "empty-text", message));
+  const box = el("div", "empty-state " + className);
+  box.appendChild(img("empty-img", ERROR_BOOK_IMAGE + "noerrortopic.png"));
+  box.appendChild(el("p", "empty-text", message));
   return box;
 }
 
@@ -85,7 +108,7 @@ function pushErrorTopics(
   if (!list || !container) return;
 
   let endOfList = false;
-  if (TopicHtmlBuilder.countsTrue(refresh)) currLength = 0;
+  if (countsTrue(refresh)) currLength = 0;
   else if (list.length === 0) endOfList = true;
 
   const bar = downloadBar();
@@ -94,9 +117,9 @@ function pushErrorTopics(
     if (bar) bar.style.display = "none";
     content.appendChild(emptyState("empty-first", "暂无错题，换一个筛选条件试试吧~"));
   } else {
-    const customised = TopicHtmlBuilder.countsTrue(isNuxCustomize) && isNuxCustomize !== "false";
+    const customised = countsTrue(isNuxCustomize) && isNuxCustomize !== "false";
     if (!customised && bar) bar.style.display = "";
-    const builder = new TopicHtmlBuilder.HtmlBuilder(list);
+    const builder = new window.TopicHtmlBuilder.HtmlBuilder(list);
     list.forEach(function (element, i) {
       content.appendChild(builder.topicHtml(element, currLength + i));
     });
@@ -105,8 +128,8 @@ function pushErrorTopics(
   if (currLength === 0) container.textContent = "";
   currLength += list.length;
   container.appendChild(content);
-  if (endOfList) container.appendChild(TopicHtmlBuilder.el("div", "list-end"));
-  if (TopicHtmlBuilder.countsTrue(isForbidDelFunction)) {
+  if (endOfList) container.appendChild(el("div", "list-end"));
+  if (countsTrue(isForbidDelFunction)) {
     document.querySelectorAll<HTMLElement>(".error-delete-icon").forEach(function (button) {
       button.style.display = "none";
     });
@@ -114,7 +137,7 @@ function pushErrorTopics(
 }
 
 function modifyPicture(address: string): HTMLImageElement {
-  const picture = TopicHtmlBuilder.img("modify-img", address);
+  const picture = img("modify-img", address);
   const onTap = function () {
     seeBigPictureH5(address);
   };
@@ -139,15 +162,15 @@ function placeModifyInfo(topicIndex: unknown, modifyInfo: unknown, isShowPho: un
   if (earlier) earlier.remove();
 
   // Rule, heading and body go together, so a later correction replaces all three.
-  const section = TopicHtmlBuilder.el("div", "modify-section");
+  const section = el("div", "modify-section");
   section.id = "topic-modify-section" + String(topicIndex);
-  section.appendChild(TopicHtmlBuilder.el("div", "section-rule"));
-  const heading = TopicHtmlBuilder.el("div", "section-heading", "我的订正");
+  section.appendChild(el("div", "section-rule"));
+  const heading = el("div", "section-heading", "我的订正");
   heading.id = "topic-my-modify" + String(topicIndex);
   section.appendChild(heading);
-  const body = TopicHtmlBuilder.el("div", "section-body topic-modify");
+  const body = el("div", "section-body topic-modify");
   body.id = "topic-modify" + String(topicIndex);
-  const text = TopicHtmlBuilder.el("div", "modify-info");
+  const text = el("div", "modify-info");
   text.innerHTML = info;
   body.appendChild(text);
   if (isShowPho === "1" || isShowPho === 1) {
@@ -213,7 +236,7 @@ function warmBuilder(): void {
   if (currLength > 0) return;
   try {
     const samples = [0, 1, 2, 3].map(warmSample);
-    const builder = new TopicHtmlBuilder.HtmlBuilder(samples);
+    const builder = new window.TopicHtmlBuilder.HtmlBuilder(samples);
     const built: HTMLElement[] = [];
     for (let round = 0; round < 2; round++) {
       samples.forEach(function (sample, i) {
@@ -221,7 +244,7 @@ function warmBuilder(): void {
       });
       builder.noVipDisplayMyAnswer("");
     }
-    const stage = TopicHtmlBuilder.el("div");
+    const stage = el("div");
     stage.setAttribute("aria-hidden", "true");
     stage.style.cssText = "position:absolute;top:0;left:0;width:100%;visibility:hidden;pointer-events:none";
     built.forEach(function (block) {
@@ -238,8 +261,8 @@ function warmBuilder(): void {
 }
 
 whenParsed(function () {
-  showErrorTopics = pushErrorTopics;
-  showModifyInfoByIndex = placeModifyInfo;
+  window.showErrorTopics = pushErrorTopics;
+  window.showModifyInfoByIndex = placeModifyInfo;
   const download = document.querySelector(".xuanfu .download-btn");
   if (download)
     download.addEventListener("click", function () {
@@ -256,7 +279,7 @@ function setxuebaAnswerImg(
   source: unknown,
 ): void {
   const key = String(topicId === undefined || topicId === null ? "" : topicId) + String(topicIndex);
-  if (!TopicHtmlBuilder.countsTrue(isShowAnswer) || isShowAnswer === "false") {
+  if (!countsTrue(isShowAnswer) || isShowAnswer === "false") {
     const slot = byId("topic-title-", key);
     const area = byId("topic-answer-", key);
     if (!slot || !area) return;
@@ -291,7 +314,7 @@ function setxuebaAnswerImg(
     area.textContent = "";
     if (isMemberVip) {
       addresses.forEach(function (address) {
-        area.appendChild(TopicHtmlBuilder.img("xueba-img", address));
+        area.appendChild(img("xueba-img", address));
       });
     } else {
       area.appendChild(noVipDisplayBestAnswer(source));
@@ -399,9 +422,12 @@ function toVIPKaitongWithKey(key: unknown, source: unknown): void {
   sendToHost("toVIPSubscribe", [key, source]);
 }
 
-/** The entry key comes from the control that carries the tap's listener, never from a child inside it. */
-function toVIPKaitong(source: unknown): void {
-  const control = TopicHtmlBuilder.tappedControl();
+/**
+ * The entry key comes from the control that carries the tap's listener, never from a child inside it: the
+ * control's listener calls this with the control as `this`.
+ */
+function toVIPKaitong(this: unknown, source: unknown): void {
+  const control = this instanceof Element ? this : null;
   let key = OTHER_PURCHASE_KEY;
   for (const [className, classKey] of PURCHASE_KEYS) {
     if (control && control.classList.contains(className)) {
@@ -413,9 +439,46 @@ function toVIPKaitong(source: unknown): void {
 }
 
 function noVipDisplayBestAnswer(source: unknown): HTMLElement {
-  const button = TopicHtmlBuilder.el("div", "kaitong-btn xueba-kaitong-btn", "查看学霸答案");
-  TopicHtmlBuilder.onTap(button, function () {
-    toVIPKaitong(source);
+  const button = el("div", "kaitong-btn xueba-kaitong-btn", "查看学霸答案");
+  onTap(button, function () {
+    toVIPKaitong.call(button, source);
   });
   return button;
 }
+
+Object.assign(window, {
+  setxuebaAnswerImg,
+  setLocalVip,
+  isVip,
+  deleteWrongTopicHtml,
+  log,
+  showTopicAnalysis,
+  deleteWrongTopicH5,
+  modifyTopicH5,
+  consolidateH5,
+  getModifyInfoH5,
+  toggleAnalysisH5,
+  startDownloadH5,
+  seeBigPictureH5,
+  toVIPKaitongWithKey,
+  toVIPKaitong,
+  noVipDisplayBestAnswer,
+});
+Object.defineProperties(window, {
+  isMemberVip: {
+    get: () => isMemberVip,
+    set: (value: boolean) => {
+      isMemberVip = value;
+    },
+    enumerable: true,
+    configurable: true,
+  },
+  currLength: {
+    get: () => currLength,
+    set: (value: number) => {
+      currLength = value;
+    },
+    enumerable: true,
+    configurable: true,
+  },
+});
