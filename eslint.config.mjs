@@ -10,7 +10,6 @@ const plainScriptFolders = [
   "src/plenta/H5Project/libs/JSBridge/index.ts",
   "src/plenta/H5Project/libs/RequestUrl/**/*.ts",
   "src/plenta/H5Project/libs/kitRouter/**/*.ts",
-  "src/plenta/H5Project/project/Plenta/PaperAnalysis/**/*.ts",
 ];
 
 export default tseslint.config(

@@ -14,6 +14,12 @@ interface Window {
   Device?: DeviceInfo;
 }
 
+/** The module loader's define, where the page has one. */
+interface DeviceModuleLoader {
+  (factory: () => unknown): void;
+  amd?: unknown;
+}
+
 (function () {
   function platformOf(userAgent: string): string {
     const token = /\bMavrinHost\/([^\s;)]+)/.exec(userAgent);
@@ -27,8 +33,9 @@ interface Window {
     androidBarHeight: "48px",
   };
 
-  if (typeof define === "function" && define.amd) {
-    define(function () {
+  const loader = (window as unknown as { define?: DeviceModuleLoader }).define;
+  if (typeof loader === "function" && loader.amd) {
+    loader(function () {
       return device;
     });
   } else {
