@@ -27,7 +27,7 @@ export default tseslint.config(
       // Page scripts declare their page globals with `var` and top-level functions on purpose.
       "no-var": "off",
       "no-redeclare": "off",
-      "@typescript-eslint/no-unused-vars": ["error", { varsIgnorePattern: ".", argsIgnorePattern: "^_" }],
+      "@typescript-eslint/no-unused-vars": ["error", { varsIgnorePattern: "^_", argsIgnorePattern: "^_" }],
       "@typescript-eslint/no-this-alias": "off",
       "@typescript-eslint/no-namespace": "off",
       // AMD modules are written as `import X = require("Id")` and compile to define([...]).
@@ -36,7 +36,13 @@ export default tseslint.config(
   },
   {
     files: plainScriptFolders,
+    // Their top-level declarations are the page globals they define, so only local ones can be unused.
+    languageOptions: { sourceType: "script" },
     rules: {
+      "@typescript-eslint/no-unused-vars": [
+        "error",
+        { vars: "local", varsIgnorePattern: "^_", argsIgnorePattern: "^_" },
+      ],
       "no-restricted-syntax": [
         "error",
         { selector: "ImportDeclaration", message: "a plain page script has no imports" },

@@ -9,12 +9,9 @@
 
 import {
   appealRecord,
-  classAverage,
-  compareFraction,
   compareGroups,
   finiteNumber,
   htmlBody,
-  inArray,
   isObject,
   listOf,
   markingItems,
@@ -22,7 +19,6 @@ import {
   markPosition,
   plainText,
   readPosition,
-  readsAsZero,
   scanMarking,
   scoreTexts,
   underAppeal,

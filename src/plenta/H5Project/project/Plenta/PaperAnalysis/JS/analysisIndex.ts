@@ -3,7 +3,7 @@
 
 import { createBlock, createPicture, sectionDocument } from "./sectionDom";
 import "./pageState";
-import type { AnalysisExtras, AnalysisRecord, PaperSwiper } from "./types";
+import type { AnalysisRecord, PaperSwiper } from "./types";
 
 window.complainRawDataArray = {};
 window.isForbidComplain = {};
