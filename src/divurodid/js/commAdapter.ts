@@ -15,6 +15,8 @@ export interface CommAdapter {
   callAndroid: CommAdapterCalls;
 }
 
+import { routeOf } from "../../plenta/H5Project/libs/DispatchNative/platformRoutes";
+
 declare global {
   var commAdapter: CommAdapter;
 }
@@ -26,7 +28,7 @@ window.commAdapter = commAdapter;
 commAdapter.callAndroid = {
   commInterface: window.javaIntentface,
   showPhoto: function (img) {
-    if (Config.platfrom === "android") {
+    if (routeOf("olderPhoto", window.Config ? window.Config.platfrom : undefined) === "injected") {
       const iface = commAdapter.callAndroid.commInterface;
       if (iface && typeof iface.showPhoto === "function") iface.showPhoto(img);
     } else {

@@ -3,6 +3,7 @@
 
 import { countsTrue } from "../../../../../../divurodid/errorbook/bookRules";
 import { el, img, onTap } from "../../../../../../divurodid/errorbook/questionParts";
+import { routeOf } from "../../../../libs/DispatchNative/platformRoutes";
 import type { WrongTopicElement } from "./types";
 
 declare global {
@@ -32,7 +33,7 @@ const OTHER_PURCHASE_KEY = "1016";
  */
 function sendToHost(method: string, args: unknown[]): void {
   try {
-    if (window.Config && window.Config.platfrom === "android") {
+    if (routeOf("newerBook", window.Config ? window.Config.platfrom : undefined) === "injected") {
       const app = window.AppInterface;
       if (app && typeof app[method] === "function") app[method]!(...args);
     } else {

@@ -1,4 +1,5 @@
 // Every message of this page to the host: a dispatch text, "command&&payload", never URL-encoded.
+import { IOS_DISPATCH, routeOf } from "../../../../libs/DispatchNative/platformRoutes";
 import type { AnalysisRecord } from "./types";
 
 declare global {
@@ -11,8 +12,9 @@ export type MobileDispatcher = typeof mobileDispatcher;
 export const mobileDispatcher = {
   /** iOS catches the "ios://?" navigation; every other host reads the prompt dialog's text. */
   dispatch(jsonString: string): void {
-    if (typeof envParam !== "undefined" && envParam && envParam.platform === "ios") {
-      window.location.href = "ios://?" + jsonString;
+    const platform = typeof envParam !== "undefined" && envParam ? envParam.platform : undefined;
+    if (routeOf("paperDispatch", platform) === "navigate") {
+      window.location.href = IOS_DISPATCH + jsonString;
     } else {
       window.prompt(jsonString);
     }
