@@ -112,6 +112,9 @@ const PAGES: Record<string, string[]> = {
     "addCarouselSlide",
     "AddEachSlide",
   ],
+  "plenta/H5Project/libs/JSBridge/index": ["requirejs", "require", "define", "XJSBridge"],
+  // The frame's section router, on the fixture page that loads only it.
+  "/__fixtures/frame/router.html": ["DEZSessionStorage", "SupportSessionStorage", "kitRouter"],
   "mapPage/mapView": [
     ...LIBRARIES,
     "echarts",
