@@ -2,7 +2,8 @@
 // question at a time is built as HTML text and inserted whole. The page state lives in the page globals that
 // the page's inline script declares; the entry functions read and replace them and hand them to the renderer.
 import { inArray, isObject, readsAsZero, sortGroups } from "./rules";
-import { QuestionParse, TopicParse, addVipGuide, tkTaps, type TkTap, type TkView } from "./render";
+import { tkTaps, type TkTap } from "./fills";
+import { QuestionParse, TopicParse, addVipGuide, type TkView } from "./render";
 import type { TkAnalysis } from "./types";
 
 declare global {
