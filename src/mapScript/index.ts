@@ -2,6 +2,7 @@
 // current point; the screen draws them as a force-directed graph coloured by the child's mastery.
 // Page globals: the host calls `setKnowledgeMapData`; the screen state and the model builders `parseData`
 // and `makeSeries` are readable as page globals too.
+import { publishLive } from "../divurodid/js/liveGlobals";
 import { FAILURE_TEXT, isEmptyData, isRecord, makeSeries, parseData, readAnchors } from "./model";
 import type { MapLink, MapModel, MapNode } from "./model";
 
@@ -125,9 +126,7 @@ declare global {
 
 window.setKnowledgeMapData = setKnowledgeMapData;
 Object.assign(window, { parseData, makeSeries });
-for (const name of Object.keys(state) as Array<keyof typeof state>) {
-  Object.defineProperty(window, name, { get: () => state[name], enumerable: true, configurable: true });
-}
+publishLive(state, false);
 
 window.addEventListener("load", function () {
   const area = getChartArea();

@@ -56,3 +56,18 @@ export function answerRowGroups<T>(entries: T[]): T[][] {
   for (let r = 0; r < pairs; r++) groups.push(entries.slice(5 * r, Math.min(5 * r + 5, entries.length)));
   return groups;
 }
+
+/** The pushed list once decoded: a list of objects, or null (with the reason in the log) for anything else. */
+export function elementList<T>(list: unknown): T[] | null {
+  if (!Array.isArray(list)) {
+    console.warn("errorbook: the pushed list is not a list; the push is dropped");
+    return null;
+  }
+  for (const item of list) {
+    if (item === null || typeof item !== "object" || Array.isArray(item)) {
+      console.warn("errorbook: an element of the pushed list is not an object; the push is dropped");
+      return null;
+    }
+  }
+  return list as T[];
+}

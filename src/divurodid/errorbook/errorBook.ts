@@ -1,8 +1,9 @@
 // The older wrong-question book. Every message goes to the injected `AppInterface`, on every platform; the
 // host answers requests later through the entry functions below.
 
-import { countsTrue } from "./bookRules";
+import { countsTrue, elementList } from "./bookRules";
 import { el, img, onTap } from "./questionParts";
+import { publishLive } from "../js/liveGlobals";
 import type { OldWrongTopic } from "./types";
 
 declare global {
@@ -14,9 +15,8 @@ declare global {
   var Base64: { decode(src: string): string } | undefined;
 }
 
-// The page state; the page globals `isMemberVip` and `currLength` read and write these.
-let isMemberVip = false;
-let currLength = 0;
+// The page state; the page globals `isMemberVip` and `currLength` read and write it.
+const state = { isMemberVip: false, currLength: 0 };
 
 const OLD_BOOK_IMAGES = "../images/";
 
@@ -56,17 +56,7 @@ function readOldWrongTopics(wrongTopics: unknown): OldWrongTopic[] | null {
     console.warn("errorbook: the pushed list is not Base64 of JSON text; the push is dropped", error);
     return null;
   }
-  if (!Array.isArray(list)) {
-    console.warn("errorbook: the pushed list is not a list; the push is dropped");
-    return null;
-  }
-  for (const item of list) {
-    if (item === null || typeof item !== "object" || Array.isArray(item)) {
-      console.warn("errorbook: an element of the pushed list is not an object; the push is dropped");
-      return null;
-    }
-  }
-  return list as OldWrongTopic[];
+  return elementList<OldWrongTopic>(list);
 }
 
 function oldEmptyState(className: string): HTMLElement {
@@ -81,21 +71,21 @@ function pushOldErrorTopics(wrongTopics: unknown, refresh: unknown, isForbidDelF
   const container = listContainer();
   if (!list || !container) return;
   // Only the exact text restarts: the host sends "true" for a new filter and anything else for a next page.
-  if (refresh === "true") currLength = 0;
+  if (refresh === "true") state.currLength = 0;
 
   const content = document.createDocumentFragment();
-  if (list.length === 0 && currLength === 0) {
+  if (list.length === 0 && state.currLength === 0) {
     content.appendChild(oldEmptyState("empty-first"));
   } else {
     content.appendChild(el("div", "push-rule"));
     const builder = new window.TopicHtmlBuilder.HtmlBuilder(list);
     list.forEach(function (element, i) {
-      content.appendChild(builder.topicHtml(element, currLength + i));
+      content.appendChild(builder.topicHtml(element, state.currLength + i));
     });
   }
 
-  if (currLength === 0) container.textContent = "";
-  currLength += list.length;
+  if (state.currLength === 0) container.textContent = "";
+  state.currLength += list.length;
   container.appendChild(content);
   if (countsTrue(isForbidDelFunction)) {
     document.querySelectorAll<HTMLElement>(".error-delete-icon").forEach(function (icon) {
@@ -163,7 +153,7 @@ function setxuebaAnswerImg(topicId: unknown, result: unknown): void {
       return;
     }
     slot.style.display = "";
-    if (isMemberVip) {
+    if (state.isMemberVip) {
       addresses.forEach(function (address, i) {
         const picture = byId("topic-" + key + "-", i + 1) as HTMLImageElement | null;
         if (picture) picture.src = String(address);
@@ -187,7 +177,7 @@ function bestAnswerPayBox(): HTMLElement {
 }
 
 function setLocalVip(vip: unknown): void {
-  if (vip === "1" || vip === 1) isMemberVip = true;
+  if (vip === "1" || vip === 1) state.isMemberVip = true;
 }
 
 function deleteWrongTopicHtml(topicIndex: unknown): void {
@@ -262,21 +252,4 @@ Object.assign(window, {
   showTopicAnalysis,
   toVIPKaitong,
 });
-Object.defineProperties(window, {
-  isMemberVip: {
-    get: () => isMemberVip,
-    set: (value: boolean) => {
-      isMemberVip = value;
-    },
-    enumerable: true,
-    configurable: true,
-  },
-  currLength: {
-    get: () => currLength,
-    set: (value: number) => {
-      currLength = value;
-    },
-    enumerable: true,
-    configurable: true,
-  },
-});
+publishLive(state);

@@ -17,16 +17,9 @@ declare global {
   var prefixString: unknown;
   // This script's.
   var topicParse: TopicParse | undefined;
-  var initialize: (
-    json?: unknown,
-    index?: unknown,
-    vip?: unknown,
-    from?: unknown,
-    isoutdate?: unknown,
-    prefix?: unknown,
-  ) => void;
-  var changeTopic: (index?: unknown) => void;
-  var applySucceed: (index?: unknown, topicNumber?: unknown) => void;
+  var initialize: typeof initializePage;
+  var changeTopic: typeof showTopic;
+  var applySucceed: typeof appealFiled;
 }
 
 function pageView(): TkView {

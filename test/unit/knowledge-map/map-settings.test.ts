@@ -46,6 +46,8 @@ afterEach(() => {
 
 /** The page with a fresh stand-in chart library; the entry's state carries over from the last call. */
 function openMap() {
+  // The entry says in the log why it shows the failure text; the tests that care look at it themselves.
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   const charts: StubChart[] = [];
   win.echarts = {
     init(area: HTMLElement) {

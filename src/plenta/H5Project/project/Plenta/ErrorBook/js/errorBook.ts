@@ -4,7 +4,9 @@
 import { countsTrue } from "../../../../../../divurodid/errorbook/bookRules";
 import { el, img, onTap } from "../../../../../../divurodid/errorbook/questionParts";
 import { routeOf } from "../../../../libs/DispatchNative/platformRoutes";
-import type { WrongTopicElement } from "./types";
+import { publishLive } from "../../../../../../divurodid/js/liveGlobals";
+import { readWrongTopics } from "./readPush";
+import { warmBuilder } from "./warmUp";
 
 declare global {
   var isMemberVip: boolean;
@@ -15,9 +17,8 @@ declare global {
   var Base64: { decode(src: string): string } | undefined;
 }
 
-// The page state; the page globals `isMemberVip` and `currLength` read and write these.
-let isMemberVip = false;
-let currLength = 0;
+// The page state; the page globals `isMemberVip` and `currLength` read and write it.
+const state = { isMemberVip: false, currLength: 0 };
 
 const ERROR_BOOK_IMAGE = "../image/";
 const PURCHASE_KEYS: Array<[string, string]> = [
@@ -49,39 +50,6 @@ function byId(prefix: string, key: unknown): HTMLElement | null {
   return document.getElementById(prefix + String(key));
 }
 
-/** The pushed list: a list as it is, else Base64 of its UTF-8 JSON text, or plain JSON text on old Android. */
-function readWrongTopics(wrongTopics: unknown, isAndroidLowVersion: unknown): WrongTopicElement[] | null {
-  let list: unknown = wrongTopics;
-  if (typeof wrongTopics === "string") {
-    try {
-      const json = countsTrue(isAndroidLowVersion)
-        ? wrongTopics
-        : window.Base64
-          ? window.Base64.decode(wrongTopics)
-          : null;
-      if (json === null) {
-        console.warn("errorbook: no Base64 codec to read the pushed list; the push is dropped");
-        return null;
-      }
-      list = JSON.parse(json);
-    } catch (error) {
-      console.warn("errorbook: the pushed list is neither Base64 nor JSON of a list; the push is dropped", error);
-      return null;
-    }
-  }
-  if (!Array.isArray(list)) {
-    console.warn("errorbook: the pushed list is not a list; the push is dropped");
-    return null;
-  }
-  for (const item of list) {
-    if (item === null || typeof item !== "object" || Array.isArray(item)) {
-      console.warn("errorbook: an element of the pushed list is not an object; the push is dropped");
-      return null;
-    }
-  }
-  return list as WrongTopicElement[];
-}
-
 function emptyState(className: string, message: string): HTMLElement {
   const box = el("div", "empty-state " + className);
   box.appendChild(img("empty-img", ERROR_BOOK_IMAGE + "noerrortopic.png"));
@@ -109,12 +77,12 @@ function pushErrorTopics(
   if (!list || !container) return;
 
   let endOfList = false;
-  if (countsTrue(refresh)) currLength = 0;
+  if (countsTrue(refresh)) state.currLength = 0;
   else if (list.length === 0) endOfList = true;
 
   const bar = downloadBar();
   const content = document.createDocumentFragment();
-  if (list.length === 0 && currLength === 0) {
+  if (list.length === 0 && state.currLength === 0) {
     if (bar) bar.style.display = "none";
     content.appendChild(emptyState("empty-first", "暂无错题，换一个筛选条件试试吧~"));
   } else {
@@ -122,12 +90,12 @@ function pushErrorTopics(
     if (!customised && bar) bar.style.display = "";
     const builder = new window.TopicHtmlBuilder.HtmlBuilder(list);
     list.forEach(function (element, i) {
-      content.appendChild(builder.topicHtml(element, currLength + i));
+      content.appendChild(builder.topicHtml(element, state.currLength + i));
     });
   }
 
-  if (currLength === 0) container.textContent = "";
-  currLength += list.length;
+  if (state.currLength === 0) container.textContent = "";
+  state.currLength += list.length;
   container.appendChild(content);
   if (endOfList) container.appendChild(el("div", "list-end"));
   if (countsTrue(isForbidDelFunction)) {
@@ -189,78 +157,6 @@ function whenParsed(start: () => void): void {
   else start();
 }
 
-/** A throwaway question of the builder's commoner shapes, with values of the kinds the host sends. */
-function warmSample(kind: number): WrongTopicElement {
-  const option = (id: string) => ({ id, desc: "<p>选项" + id + "：12 的平方根</p>" });
-  const options = [option("A"), option("B"), option("C"), option("D")];
-  const accessories =
-    kind === 0
-      ? [{ desc: "<p>下列各数中是无理数的是（\u3000）</p>", options }]
-      : kind === 1
-        ? [
-            { desc: "<p>第一问</p>", options: options.slice(0, 3) },
-            { desc: "<p>第二问</p>", options: options.slice(1) },
-          ]
-        : [];
-  return {
-    errorBookTopicDTO: {
-      content: { material: kind === 1 ? "<p>阅读下面的材料，回答问题。</p>" : "", accessories },
-      contentHtml: '<p>如图，在△ABC 中，AB=AC，求证 AD⊥BC。</p><img width="700px" alt="">',
-      answerHtml: "<p>证明：∵AB=AC，∴∠ADB=90°。</p>",
-      analysisHtml: "<p>利用等腰三角形三线合一的性质。</p>",
-      wrongTopicRecordArchive: {
-        answerType: kind === 2 ? "s02Image" : "s01Text",
-        userAnswer: "AB",
-        imageAnswers: kind === 2 ? [""] : undefined,
-        smallTopicUserAnswers: kind === 3 ? [{}, {}, {}, {}, {}, {}] : undefined,
-        topicSourcePaperName: "八年级数学期中质量检测",
-        knowledgeNames: ["数与式>>实数"],
-        userAnswerTime: 1539820800000,
-        wrongTopicSource: "考试",
-        color: "#2675D8",
-      },
-    },
-    userPortrait4WTopic: { correctRate: 0.5 },
-    showAnalysis: kind !== 3,
-    showAnswer: kind !== 0,
-  };
-}
-
-/**
- * Pays the first push's one-off costs while the page waits for it: builds throwaway questions until the builder
- * is compiled, then lays a few of them out once, unseen, since the first layout of a question's text and boxes
- * costs the first push far more than any later one. Nothing is painted, sent or kept: the questions leave the
- * page in the same task, before any frame.
- */
-function warmBuilder(): void {
-  // A push that came first has paid for all of this already.
-  if (currLength > 0) return;
-  try {
-    const samples = [0, 1, 2, 3].map(warmSample);
-    const builder = new window.TopicHtmlBuilder.HtmlBuilder(samples);
-    const built: HTMLElement[] = [];
-    for (let round = 0; round < 2; round++) {
-      samples.forEach(function (sample, i) {
-        built[i] = builder.topicHtml(sample, round * samples.length + i);
-      });
-      builder.noVipDisplayMyAnswer("");
-    }
-    const stage = el("div");
-    stage.setAttribute("aria-hidden", "true");
-    stage.style.cssText = "position:absolute;top:0;left:0;width:100%;visibility:hidden;pointer-events:none";
-    built.forEach(function (block) {
-      // The list lets questions off the screen skip layout; these are here only to be laid out.
-      block.style.contentVisibility = "visible";
-      stage.appendChild(block);
-    });
-    document.body.appendChild(stage);
-    void stage.offsetHeight;
-    stage.remove();
-  } catch (e) {
-    console.error("errorbook: warm-up failed", e);
-  }
-}
-
 whenParsed(function () {
   window.showErrorTopics = pushErrorTopics;
   window.showModifyInfoByIndex = placeModifyInfo;
@@ -269,7 +165,9 @@ whenParsed(function () {
     download.addEventListener("click", function () {
       startDownloadH5();
     });
-  setTimeout(warmBuilder, 0);
+  setTimeout(function () {
+    warmBuilder(() => state.currLength > 0);
+  }, 0);
 });
 
 function setxuebaAnswerImg(
@@ -313,7 +211,7 @@ function setxuebaAnswerImg(
     }
     slot.style.display = "";
     area.textContent = "";
-    if (isMemberVip) {
+    if (state.isMemberVip) {
       addresses.forEach(function (address) {
         area.appendChild(img("xueba-img", address));
       });
@@ -324,11 +222,11 @@ function setxuebaAnswerImg(
 }
 
 function setLocalVip(vip: unknown): void {
-  if (vip === "1" || vip === 1) isMemberVip = true;
+  if (vip === "1" || vip === 1) state.isMemberVip = true;
 }
 
 function isVip(): boolean {
-  return isMemberVip;
+  return state.isMemberVip;
 }
 
 function deleteWrongTopicHtml(topicIndex: unknown): void {
@@ -465,21 +363,4 @@ Object.assign(window, {
   toVIPKaitong,
   noVipDisplayBestAnswer,
 });
-Object.defineProperties(window, {
-  isMemberVip: {
-    get: () => isMemberVip,
-    set: (value: boolean) => {
-      isMemberVip = value;
-    },
-    enumerable: true,
-    configurable: true,
-  },
-  currLength: {
-    get: () => currLength,
-    set: (value: number) => {
-      currLength = value;
-    },
-    enumerable: true,
-    configurable: true,
-  },
-});
+publishLive(state);
