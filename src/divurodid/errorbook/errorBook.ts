@@ -3,20 +3,10 @@
 
 import { countsTrue, elementList } from "./bookRules";
 import { el, img, onTap } from "./questionParts";
-import { publishLive } from "../js/liveGlobals";
+import { bookState } from "./bookState";
 import type { OldWrongTopic } from "./types";
 
-declare global {
-  var isMemberVip: boolean;
-  var currLength: number;
-  var showErrorTopics: ((...args: unknown[]) => void) | undefined;
-  var showModifyInfoByIndex: ((...args: unknown[]) => void) | undefined;
-  // The Base64 codec's script, loaded before this one.
-  var Base64: { decode(src: string): string } | undefined;
-}
-
-// The page state; the page globals `isMemberVip` and `currLength` read and write it.
-const state = { isMemberVip: false, currLength: 0 };
+const state = bookState();
 
 const OLD_BOOK_IMAGES = "../images/";
 
@@ -252,4 +242,3 @@ Object.assign(window, {
   showTopicAnalysis,
   toVIPKaitong,
 });
-publishLive(state);

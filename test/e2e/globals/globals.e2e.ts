@@ -5,6 +5,24 @@ import { test, expect } from "../../../host/test";
 const LIBRARIES = ["$", "jQuery"];
 const OLDER_HELPERS = ["dateFormat", "DateFormat", "GetWeekMouth", "interceptString", "CommonDialog", "Config"];
 
+// What both wrong-question books define alike.
+const BOOKS = [
+  ...LIBRARIES,
+  ...OLDER_HELPERS,
+  "Base64",
+  "TopicHtmlBuilder",
+  "isMemberVip",
+  "currLength",
+  "showErrorTopics",
+  "showModifyInfoByIndex",
+  "setxuebaAnswerImg",
+  "setLocalVip",
+  "deleteWrongTopicHtml",
+  "log",
+  "showTopicAnalysis",
+  "toVIPKaitong",
+];
+
 const PAGES: Record<string, string[]> = {
   "divurodid/tkparse/index": [
     ...LIBRARIES,
@@ -30,42 +48,17 @@ const PAGES: Record<string, string[]> = {
     "applySucceed",
   ],
   "divurodid/errorbook/index": [
-    ...LIBRARIES,
-    ...OLDER_HELPERS,
-    "Base64",
-    "TopicHtmlBuilder",
-    "isMemberVip",
-    "currLength",
-    "showErrorTopics",
-    "showModifyInfoByIndex",
-    "setxuebaAnswerImg",
-    "setLocalVip",
-    "deleteWrongTopicHtml",
-    "log",
+    ...BOOKS,
     // page functions the built questions call
     "deleteWrongTopic",
     "modifyTopic",
     "getModifyInfo",
     "consolidate",
-    "showTopicAnalysis",
-    "toVIPKaitong",
   ],
   "plenta/H5Project/project/Plenta/ErrorBook/html/index": [
-    ...LIBRARIES,
-    ...OLDER_HELPERS,
-    "Base64",
-    "TopicHtmlBuilder",
-    "isMemberVip",
-    "currLength",
-    "showErrorTopics",
-    "showModifyInfoByIndex",
-    "setxuebaAnswerImg",
-    "setLocalVip",
+    ...BOOKS,
     "isVip",
-    "deleteWrongTopicHtml",
-    "log",
     // page functions the built questions call, one per message
-    "showTopicAnalysis",
     "deleteWrongTopicH5",
     "modifyTopicH5",
     "consolidateH5",
@@ -74,7 +67,6 @@ const PAGES: Record<string, string[]> = {
     "startDownloadH5",
     "seeBigPictureH5",
     "toVIPKaitongWithKey",
-    "toVIPKaitong",
     "noVipDisplayBestAnswer",
   ],
   "plenta/H5Project/project/Plenta/PaperAnalysis/Html/index": [

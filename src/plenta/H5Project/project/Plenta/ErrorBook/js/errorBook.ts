@@ -4,21 +4,11 @@
 import { countsTrue } from "../../../../../../divurodid/errorbook/bookRules";
 import { el, img, onTap } from "../../../../../../divurodid/errorbook/questionParts";
 import { routeOf } from "../../../../libs/DispatchNative/platformRoutes";
-import { publishLive } from "../../../../../../divurodid/js/liveGlobals";
+import { bookState } from "../../../../../../divurodid/errorbook/bookState";
 import { readWrongTopics } from "./readPush";
 import { warmBuilder } from "./warmUp";
 
-declare global {
-  var isMemberVip: boolean;
-  var currLength: number;
-  var showErrorTopics: ((...args: unknown[]) => void) | undefined;
-  var showModifyInfoByIndex: ((...args: unknown[]) => void) | undefined;
-  // The Base64 codec's script, loaded before this one.
-  var Base64: { decode(src: string): string } | undefined;
-}
-
-// The page state; the page globals `isMemberVip` and `currLength` read and write it.
-const state = { isMemberVip: false, currLength: 0 };
+const state = bookState();
 
 const ERROR_BOOK_IMAGE = "../image/";
 const PURCHASE_KEYS: Array<[string, string]> = [
@@ -363,4 +353,3 @@ Object.assign(window, {
   toVIPKaitong,
   noVipDisplayBestAnswer,
 });
-publishLive(state);
