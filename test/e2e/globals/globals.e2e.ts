@@ -137,3 +137,18 @@ test.describe("page globals beyond the contract", () => {
     });
   }
 });
+
+// Each shipped script is a bundle of its own: an object made in one script must still be of the class that
+// another script defines as the page global.
+test("the paper analysis's page objects are instances of its page-global classes", async ({ openScreen }) => {
+  const host = await openScreen("plenta/H5Project/project/Plenta/PaperAnalysis/Html/index");
+  const kinds = await host.page.evaluate(() => {
+    const w = window as unknown as Record<string, new () => unknown>;
+    return [
+      w.analysisModelManager instanceof w.AnalysisModelManager,
+      w.analysisUtils instanceof w.AnalysisUtil,
+      w.analysisHelper instanceof w.AnalysisMainShow,
+    ];
+  });
+  expect(kinds).toEqual([true, true, true]);
+});

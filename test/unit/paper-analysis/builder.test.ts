@@ -1,7 +1,17 @@
 // @vitest-environment jsdom
 // The page builder works on the list it is handed, and the build (not a look-up) sets the current position.
-import { describe, expect, it } from "vitest";
-import { AnalysisMainShow } from "../../../src/plenta/H5Project/project/Plenta/PaperAnalysis/JS/analysisChoreographer";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { AnalysisMainShow as Builder } from "../../../src/plenta/H5Project/project/Plenta/PaperAnalysis/JS/analysisChoreographer";
+
+let AnalysisMainShow: typeof Builder;
+
+// The page's scripts in their order: the builder makes its page objects from the classes' page globals.
+beforeAll(async () => {
+  await import("../../../src/plenta/H5Project/project/Plenta/PaperAnalysis/JS/analysisModel");
+  await import("../../../src/plenta/H5Project/project/Plenta/PaperAnalysis/JS/analysisUtil");
+  ({ AnalysisMainShow } =
+    await import("../../../src/plenta/H5Project/project/Plenta/PaperAnalysis/JS/analysisChoreographer"));
+});
 
 const record = (stem: string) => ({ topicNumber: 1, content: { material: `<p>${stem}</p>` } });
 

@@ -4,11 +4,11 @@
 // The builder reads the page state that `loadAnalysis` keeps in its page globals (the appealed list, the appeal
 // switch, the extras); the list it builds from is the one it is handed.
 import type { MobileDispatcher } from "./dispatcher";
-import { AnalysisModelManager, readListPosition } from "./model";
+import { readListPosition, type AnalysisModelManager } from "./model";
 import "./pageState";
 import { asRecord, createBlock, createPicture, insertHostHtml, sectionDocument } from "./sectionDom";
 import type { AnalysisRecord } from "./types";
-import { AnalysisUtil, type AnalysisMark } from "./util";
+import type { AnalysisMark, AnalysisUtil } from "./util";
 
 /** Page settings. */
 const analysisSettings = {
@@ -303,8 +303,10 @@ function dispatcher(): MobileDispatcher {
 let sectionTapHandler: ((event: Event) => void) | undefined;
 const boundSlides = new WeakSet<HTMLElement>();
 
-const analysisModelManager = new AnalysisModelManager();
-const analysisUtils = new AnalysisUtil();
+// Made from the page globals of their classes (their scripts load before this one), so each object is an
+// instance of the class the page names.
+const analysisModelManager = new window.AnalysisModelManager();
+const analysisUtils = new window.AnalysisUtil();
 const analysisHelper = new AnalysisMainShow();
 
 declare global {

@@ -1,4 +1,8 @@
 // The page's reading and deciding rules: the class `AnalysisUtil` as a page global.
 import { AnalysisUtil } from "./util";
 
-Object.assign(window, { AnalysisUtil });
+declare global {
+  var AnalysisUtil: typeof import("./util").AnalysisUtil;
+}
+
+window.AnalysisUtil = AnalysisUtil;
