@@ -63,7 +63,7 @@ for (const manifest of files.filter((f) => f.endsWith("/bundle.json"))) {
   for (const entry of JSON.parse(readFileSync(manifest, "utf8"))) entries.push(join(dirname(manifest), entry));
 }
 if (entries.length > 0) {
-  await Promise.all(
+  const bundled = await Promise.allSettled(
     entries.map((entry) =>
       bundle({
         entryPoints: [entry],
@@ -76,6 +76,11 @@ if (entries.length > 0) {
       }),
     ),
   );
+  const failed = entries.filter((_, i) => bundled[i].status === "rejected");
+  if (failed.length > 0) {
+    console.error(`build: bundling failed for ${failed.map((f) => relative(root, f)).join(", ")}`);
+    process.exit(1);
+  }
 }
 
 for (const manifest of files.filter((f) => f.endsWith("/ship.json"))) {
