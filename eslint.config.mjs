@@ -2,21 +2,17 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import globals from "globals";
 
-// Page folders whose scripts are plain page scripts: an import or export there would turn them into modules
-// and their page globals would vanish.
+// Plain page scripts compiled as scripts by tsc: an import or export there would turn them into modules and
+// their page globals would vanish. (Folders with a bundle.json are ES modules bundled into classic scripts.)
 const plainScriptFolders = [
-  "src/divurodid/**/*.ts",
   "src/plenta/H5Project/libs/Device/**/*.ts",
   "src/plenta/H5Project/libs/JSBridge/bridge/env.ts",
   "src/plenta/H5Project/libs/JSBridge/index.ts",
   "src/plenta/H5Project/libs/RequestUrl/**/*.ts",
   "src/plenta/H5Project/libs/kitRouter/**/*.ts",
-  "src/plenta/H5Project/project/Plenta/ErrorBook/**/*.ts",
-  "src/plenta/H5Project/project/Plenta/PaperAnalysis/**/*.ts",
   "src/plenta/H5Project/project/Plenta/MyPlenta/js/index.ts",
   "src/plenta/H5Project/project/Plenta/PlentaExample/js/environment/module-config.ts",
   "src/plenta/H5Project/project/Plenta/PlentaExample/js/communication/native-to-js.ts",
-  "src/mapScript/**/*.ts",
 ];
 
 export default tseslint.config(
@@ -34,7 +30,7 @@ export default tseslint.config(
       // Page scripts declare their page globals with `var` and top-level functions on purpose.
       "no-var": "off",
       "no-redeclare": "off",
-      "@typescript-eslint/no-unused-vars": ["error", { varsIgnorePattern: ".", argsIgnorePattern: "^_" }],
+      "@typescript-eslint/no-unused-vars": ["error", { varsIgnorePattern: "^_", argsIgnorePattern: "^_" }],
       "@typescript-eslint/no-this-alias": "off",
       "@typescript-eslint/no-namespace": "off",
       // AMD modules are written as `import X = require("Id")` and compile to define([...]).
@@ -43,7 +39,13 @@ export default tseslint.config(
   },
   {
     files: plainScriptFolders,
+    // Their top-level declarations are the page globals they define, so only local ones can be unused.
+    languageOptions: { sourceType: "script" },
     rules: {
+      "@typescript-eslint/no-unused-vars": [
+        "error",
+        { vars: "local", varsIgnorePattern: "^_", argsIgnorePattern: "^_" },
+      ],
       "no-restricted-syntax": [
         "error",
         { selector: "ImportDeclaration", message: "a plain page script has no imports" },

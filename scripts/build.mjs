@@ -1,6 +1,12 @@
 // Writes the shipped tree to dist/: every non-TypeScript file of src/, the compiled scripts of every
-// compile unit (each src/**/tsconfig.json), the files named by ship.json manifests, then the *.build.mjs steps.
+// compile unit (each src/**/tsconfig.json), the plain page scripts named by bundle.json manifests, the files
+// named by ship.json manifests, then the *.build.mjs steps.
+//
+// A bundle.json lists, relative to its folder, the entry modules of plain page scripts; each is bundled with
+// its imports into one classic script beside it (index.ts -> index.js), so nothing but what the entry assigns
+// to window becomes a page global. Its folder's tsconfig.json sets noEmit: tsc only checks the types there.
 import { spawnSync } from "node:child_process";
+import { build as bundle } from "esbuild";
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -11,7 +17,13 @@ const dist = join(root, "dist");
 
 /** Files of the source tree that are build input, not shipped. */
 function isBuildInput(name) {
-  return name.endsWith(".ts") || name === "tsconfig.json" || name === "ship.json" || name.endsWith(".build.mjs");
+  return (
+    name.endsWith(".ts") ||
+    name === "tsconfig.json" ||
+    name === "ship.json" ||
+    name === "bundle.json" ||
+    name.endsWith(".build.mjs")
+  );
 }
 
 function walk(dir, out = []) {
@@ -46,6 +58,31 @@ if (projects.length > 0) {
   for (const file of walk(dist)) if (file.endsWith(".tsbuildinfo")) rmSync(file);
 }
 
+const entries = [];
+for (const manifest of files.filter((f) => f.endsWith("/bundle.json"))) {
+  for (const entry of JSON.parse(readFileSync(manifest, "utf8"))) entries.push(join(dirname(manifest), entry));
+}
+if (entries.length > 0) {
+  const bundled = await Promise.allSettled(
+    entries.map((entry) =>
+      bundle({
+        entryPoints: [entry],
+        outfile: join(dist, relative(src, entry)).replace(/\.ts$/, ".js"),
+        bundle: true,
+        format: "iife",
+        target: "es2017",
+        charset: "utf8",
+        logLevel: "warning",
+      }),
+    ),
+  );
+  const failed = entries.filter((_, i) => bundled[i].status === "rejected");
+  if (failed.length > 0) {
+    console.error(`build: bundling failed for ${failed.map((f) => relative(root, f)).join(", ")}`);
+    process.exit(1);
+  }
+}
+
 for (const manifest of files.filter((f) => f.endsWith("/ship.json"))) {
   const folder = join(dist, relative(src, dirname(manifest)));
   const entries = JSON.parse(readFileSync(manifest, "utf8"));
@@ -71,4 +108,4 @@ for (const step of files.filter((f) => f.endsWith(".build.mjs")).sort()) {
   mkdirSync(outDir, { recursive: true });
   await mod.default({ srcDir: dirname(step), outDir, root });
 }
-console.log(`build: dist/ written (${projects.length} compile units)`);
+console.log(`build: dist/ written (${projects.length} compile units, ${entries.length} bundled page scripts)`);

@@ -1,11 +1,12 @@
 // The older wrong-question book. Every message goes to the injected `AppInterface`, on every platform; the
 // host answers requests later through the entry functions below.
 
-var isMemberVip = false;
-var currLength = 0;
+import { countsTrue, elementList } from "./bookRules";
+import { el, img, onTap } from "./questionParts";
+import { bookState } from "./bookState";
+import type { OldWrongTopic } from "./types";
 
-var showErrorTopics: ((...args: unknown[]) => void) | undefined;
-var showModifyInfoByIndex: ((...args: unknown[]) => void) | undefined;
+const state = bookState();
 
 const OLD_BOOK_IMAGES = "../images/";
 
@@ -30,22 +31,28 @@ function listContainer(): HTMLElement | null {
 
 /** Only Base64 of the list's UTF-8 JSON text is taken. */
 function readOldWrongTopics(wrongTopics: unknown): OldWrongTopic[] | null {
-  if (typeof wrongTopics !== "string" || typeof Base64 === "undefined" || !Base64) return null;
-  let list: unknown;
-  try {
-    list = JSON.parse(Base64.decode(wrongTopics));
-  } catch {
+  if (typeof wrongTopics !== "string") {
+    console.warn("errorbook: the pushed list is not Base64 text; the push is dropped");
     return null;
   }
-  if (!Array.isArray(list)) return null;
-  for (const item of list) if (item === null || typeof item !== "object" || Array.isArray(item)) return null;
-  return list as OldWrongTopic[];
+  if (!window.Base64) {
+    console.warn("errorbook: no Base64 codec to read the pushed list; the push is dropped");
+    return null;
+  }
+  let list: unknown;
+  try {
+    list = JSON.parse(window.Base64.decode(wrongTopics));
+  } catch (error) {
+    console.warn("errorbook: the pushed list is not Base64 of JSON text; the push is dropped", error);
+    return null;
+  }
+  return elementList<OldWrongTopic>(list);
 }
 
 function oldEmptyState(className: string): HTMLElement {
-  const box = TopicHtmlBuilder.el("div", "empty-state " + className);
-  box.appendChild(TopicHtmlBuilder.img("empty-img", OLD_BOOK_IMAGES + "noerrortopic.png"));
-  box.appendChild(TopicHtmlBuilder.el("p", "empty-text", "暂时没有错题哟~"));
+  const box = el("div", "empty-state " + className);
+  box.appendChild(img("empty-img", OLD_BOOK_IMAGES + "noerrortopic.png"));
+  box.appendChild(el("p", "empty-text", "暂时没有错题哟~"));
   return box;
 }
 
@@ -54,23 +61,23 @@ function pushOldErrorTopics(wrongTopics: unknown, refresh: unknown, isForbidDelF
   const container = listContainer();
   if (!list || !container) return;
   // Only the exact text restarts: the host sends "true" for a new filter and anything else for a next page.
-  if (refresh === "true") currLength = 0;
+  if (refresh === "true") state.currLength = 0;
 
   const content = document.createDocumentFragment();
-  if (list.length === 0 && currLength === 0) {
+  if (list.length === 0 && state.currLength === 0) {
     content.appendChild(oldEmptyState("empty-first"));
   } else {
-    content.appendChild(TopicHtmlBuilder.el("div", "push-rule"));
-    const builder = new TopicHtmlBuilder.HtmlBuilder(list);
+    content.appendChild(el("div", "push-rule"));
+    const builder = new window.TopicHtmlBuilder.HtmlBuilder(list);
     list.forEach(function (element, i) {
-      content.appendChild(builder.topicHtml(element, currLength + i));
+      content.appendChild(builder.topicHtml(element, state.currLength + i));
     });
   }
 
-  if (currLength === 0) container.textContent = "";
-  currLength += list.length;
+  if (state.currLength === 0) container.textContent = "";
+  state.currLength += list.length;
   container.appendChild(content);
-  if (TopicHtmlBuilder.countsTrue(isForbidDelFunction)) {
+  if (countsTrue(isForbidDelFunction)) {
     document.querySelectorAll<HTMLElement>(".error-delete-icon").forEach(function (icon) {
       icon.style.display = "none";
     });
@@ -86,17 +93,17 @@ function placeOldModifyInfo(topicIndex: unknown, modifyInfo: unknown, isShowPho:
   const earlier = byId("topic-modify", topicIndex);
   if (earlier) earlier.remove();
 
-  const block = TopicHtmlBuilder.el("div", "modify-block");
+  const block = el("div", "modify-block");
   block.id = "topic-modify" + String(topicIndex);
-  const heading = TopicHtmlBuilder.el("div", "modify-heading", "我的订正");
+  const heading = el("div", "modify-heading", "我的订正");
   heading.id = "topic-my-modify" + String(topicIndex);
   block.appendChild(heading);
-  const body = TopicHtmlBuilder.el("div", "modify-info");
+  const body = el("div", "modify-info");
   body.innerHTML = info;
   block.appendChild(body);
   if (isShowPho === "1" || isShowPho === 1) {
     urls.split(",").forEach(function (address) {
-      if (address !== "") block.appendChild(TopicHtmlBuilder.img("modify-img", address));
+      if (address !== "") block.appendChild(img("modify-img", address));
     });
   }
   analysis.appendChild(block);
@@ -109,8 +116,8 @@ function whenParsed(start: () => void): void {
 }
 
 whenParsed(function () {
-  showErrorTopics = pushOldErrorTopics;
-  showModifyInfoByIndex = placeOldModifyInfo;
+  window.showErrorTopics = pushOldErrorTopics;
+  window.showModifyInfoByIndex = placeOldModifyInfo;
 });
 
 function setxuebaAnswerImg(topicId: unknown, result: unknown): void {
@@ -136,7 +143,7 @@ function setxuebaAnswerImg(topicId: unknown, result: unknown): void {
       return;
     }
     slot.style.display = "";
-    if (isMemberVip) {
+    if (state.isMemberVip) {
       addresses.forEach(function (address, i) {
         const picture = byId("topic-" + key + "-", i + 1) as HTMLImageElement | null;
         if (picture) picture.src = String(address);
@@ -149,18 +156,18 @@ function setxuebaAnswerImg(topicId: unknown, result: unknown): void {
 }
 
 function bestAnswerPayBox(): HTMLElement {
-  const box = TopicHtmlBuilder.el("div", "xueba-pay");
-  box.appendChild(TopicHtmlBuilder.el("p", "pay-text", "了解学霸思路，向学霸看齐！"));
-  const picture = TopicHtmlBuilder.img("pay-img xueba-kaitong-btn", OLD_BOOK_IMAGES + "ic_pay_guide_error_book.png");
-  TopicHtmlBuilder.onTap(picture, function () {
-    toVIPKaitong();
+  const box = el("div", "xueba-pay");
+  box.appendChild(el("p", "pay-text", "了解学霸思路，向学霸看齐！"));
+  const picture = img("pay-img xueba-kaitong-btn", OLD_BOOK_IMAGES + "ic_pay_guide_error_book.png");
+  onTap(picture, function () {
+    toVIPKaitong.call(picture);
   });
   box.appendChild(picture);
   return box;
 }
 
 function setLocalVip(vip: unknown): void {
-  if (vip === "1" || vip === 1) isMemberVip = true;
+  if (vip === "1" || vip === 1) state.isMemberVip = true;
 }
 
 function deleteWrongTopicHtml(topicIndex: unknown): void {
@@ -215,9 +222,23 @@ function showTopicAnalysis(topicIndex: string, topicSetId: string, topicId: stri
 }
 
 /** The entry key comes from the pay picture that carries the tap's listener; any other control sends nothing. */
-function toVIPKaitong(): void {
-  const control = TopicHtmlBuilder.tappedControl();
+function toVIPKaitong(this: unknown): void {
+  // The pay picture's listener calls this with the picture as `this`.
+  const control = this instanceof Element ? this : null;
   if (!control) return;
   if (control.classList.contains("xueba-kaitong-btn")) callAppInterface("toVIPSubscribe", ["1028"]);
   else if (control.classList.contains("analysis-kaitong-btn")) callAppInterface("toVIPSubscribe", ["1027"]);
 }
+
+Object.assign(window, {
+  setxuebaAnswerImg,
+  setLocalVip,
+  deleteWrongTopicHtml,
+  log,
+  deleteWrongTopic,
+  modifyTopic,
+  getModifyInfo,
+  consolidate,
+  showTopicAnalysis,
+  toVIPKaitong,
+});

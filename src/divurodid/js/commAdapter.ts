@@ -1,7 +1,7 @@
 // The one way the older question-analysis page reaches the injected `javaIntentface`. The generated markup
 // calls through `commAdapter.callAndroid.<operation>`, so those names are part of the page's contract.
 
-interface CommAdapterCalls {
+export interface CommAdapterCalls {
   /** The injected object as it stood when this script ran; one injected later is not seen. */
   commInterface: JavaIntentface | undefined;
   showPhoto(img: string): void;
@@ -11,20 +11,24 @@ interface CommAdapterCalls {
   gotoStudy(knowledge: unknown): void;
 }
 
-interface CommAdapter {
+export interface CommAdapter {
   callAndroid: CommAdapterCalls;
 }
 
-var commAdapter: CommAdapter = window.commAdapter || ({} as CommAdapter);
+import { routeOf } from "../../plenta/H5Project/libs/DispatchNative/platformRoutes";
 
-interface Window {
-  commAdapter?: CommAdapter;
+declare global {
+  var commAdapter: CommAdapter;
 }
+
+// A commAdapter that already exists is extended, not replaced.
+const commAdapter: CommAdapter = window.commAdapter || ({} as CommAdapter);
+window.commAdapter = commAdapter;
 
 commAdapter.callAndroid = {
   commInterface: window.javaIntentface,
   showPhoto: function (img) {
-    if (Config.platfrom === "android") {
+    if (routeOf("olderPhoto", window.Config ? window.Config.platfrom : undefined) === "injected") {
       const iface = commAdapter.callAndroid.commInterface;
       if (iface && typeof iface.showPhoto === "function") iface.showPhoto(img);
     } else {

@@ -2,14 +2,18 @@
 
 type EventListenerFn = (option: unknown) => unknown;
 
-interface OlderEventDispatcher {
+export interface OlderEventDispatcher {
   events: { [type: string]: EventListenerFn[] };
   addEventListener(type: string, listen: unknown): void;
   removeEventListener(type: string, listen?: unknown): void;
   trigger(type: string, option?: unknown): void;
 }
 
-var eventDispatcher: OlderEventDispatcher = (function () {
+declare global {
+  var eventDispatcher: OlderEventDispatcher;
+}
+
+window.eventDispatcher = (function () {
   function EventDispatcher(this: OlderEventDispatcher) {
     this.events = {};
   }

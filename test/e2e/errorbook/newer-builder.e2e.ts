@@ -44,37 +44,22 @@ test.describe("header and paper line", () => {
     await expect(host.page.locator(".topic-paper")).toHaveText("(期中卷)");
   });
 
-  for (const [name, color] of [
-    ["missing", undefined],
-    ["empty", ""],
-    ["not a colour", "bluish"],
-    ["a colour with a declaration behind it", "red;position:fixed"],
-    ["a style breakout", 'red" onmouseover="x'],
-    ["a keyword that only takes the parent's value", "inherit"],
-    ["another such keyword", "unset"],
-    ["a variable the page does not define", "var(--badge)"],
-  ] as Array<[string, unknown]>) {
-    test(`a colour ${name} gives the blue badge`, async ({ openScreen }) => {
-      const host = await show(openScreen, [element({ record: { color } })]);
-      const badge = host.page.locator(".topic-source");
-      expect(await badge.evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).position])).toEqual([
-        "rgb(38, 117, 216)",
-        "static",
-      ]);
-    });
-  }
-
-  for (const [name, time] of [
-    ["missing", undefined],
-    ["not a number", "yesterday"],
-    ["beyond any date", 1e20],
-    ["null", null],
-  ] as Array<[string, unknown]>) {
-    test(`an answer time ${name} shows no date`, async ({ openScreen }) => {
-      const host = await show(openScreen, [element({ record: { userAnswerTime: time } })]);
-      await expect(host.page.locator(".topic-date")).toHaveText("");
-    });
-  }
+  // The colour and date rules are unit-tested on the source; this checks the browser's own judgement of a colour
+  // and that a missing date reaches the page as none.
+  test("colours the browser does not take give the blue badge; a missing time shows no date", async ({
+    openScreen,
+  }) => {
+    const colours = ["bluish", "red;position:fixed", 'red" onmouseover="x'];
+    const host = await show(
+      openScreen,
+      colours.map((color) => element({ record: { color, userAnswerTime: undefined } })),
+    );
+    const badges = await host.page
+      .locator(".topic-source")
+      .evaluateAll((els) => els.map((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).position]));
+    expect(badges).toEqual(colours.map(() => ["rgb(38, 117, 216)", "static"]));
+    await expect(host.page.locator(".topic-date")).toHaveText(["", "", ""]);
+  });
 });
 
 test.describe("stem and options", () => {

@@ -81,37 +81,15 @@ test.describe("the stem", () => {
   });
 });
 
+// The score line's rules are unit-tested on the source; this checks that the page shows them.
 test.describe("my score", () => {
   const cases: Array<[string, Rec, string]> = [
-    [
-      "0.75 x 6 rounds 4.5 up",
-      { score: 4, standardScore: 6, classScoreRate: 0.75 },
-      "得分4分/满分6分本班平均得分为5分",
-    ],
     [
       "0.58 x 25 is 14.5, not a float just below it",
       { score: 12.5, standardScore: 25, classScoreRate: 0.58 },
       "得分12.5分/满分25分本班平均得分为15分",
     ],
-    [
-      "0.29 x 50 is 14.5 too",
-      { score: 0, standardScore: 50, classScoreRate: 0.29 },
-      "得分0分/满分50分本班平均得分为15分",
-    ],
-    [
-      "below a half rounds down",
-      { score: 3, standardScore: 7, classScoreRate: 0.35 },
-      "得分3分/满分7分本班平均得分为2分",
-    ],
-    [
-      "numbers as text",
-      { score: "3", standardScore: "10", classScoreRate: "0.45" },
-      "得分3分/满分10分本班平均得分为5分",
-    ],
-    ["no class rate", { classScoreRate: undefined }, "得分2分/满分4分本班平均得分为分"],
     ["no score", { score: null }, "得分分/满分4分本班平均得分为2分"],
-    ["no full marks", { standardScore: undefined }, "得分2分/满分分本班平均得分为分"],
-    ["a rate that is no number", { classScoreRate: "abc" }, "得分2分/满分4分本班平均得分为分"],
   ];
   test("score, full marks and the class average", async ({ openScreen }) => {
     const host = await openScreen(SCREEN, ANDROID);

@@ -1,31 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { loadPageScripts } from "../page-scripts";
+import * as rules from "../../../src/divurodid/errorbook/bookRules";
+import { scoreText } from "../../../src/divurodid/errorbook/olderRules";
+import {
+  DEFAULT_BADGE_COLOUR,
+  answerDate,
+  badgeColour,
+  numberListJson,
+} from "../../../src/plenta/H5Project/project/Plenta/ErrorBook/js/rules";
 
-interface Rules {
-  countsTrue(flag: unknown): boolean;
-  rateText(rate: unknown): string;
-  answerRowGroups<T>(entries: T[]): T[][];
-  isSingleChoice(accessories: unknown): boolean;
-}
-
-interface NewerRules extends Rules {
-  numberListJson(record: object): string;
-  answerDate(time: unknown): string;
-}
-
-const BOOK = "plenta/H5Project/project/Plenta/ErrorBook/js/";
-const newer = loadPageScripts<{ TopicHtmlBuilder: NewerRules }>([
-  `${BOOK}common.js`,
-  `${BOOK}topicHtmlBuilder.js`,
-]).TopicHtmlBuilder;
-const older = loadPageScripts<{ TopicHtmlBuilder: Rules & { scoreText(a: unknown, b: unknown): string } }>([
-  "divurodid/errorbook/topicHtmlBuilder.js",
-]).TopicHtmlBuilder;
-
-describe.each([
-  ["newer", newer],
-  ["older", older],
-])("%s book rules", (_name, rules) => {
+// One source holds the rules both books share.
+describe("rules of both books", () => {
   it.each([
     [0.5, "50.0%"],
     [0, "0.0%"],
@@ -99,7 +83,7 @@ describe("newer book only", () => {
     [{ topicNumber: 12, topicNumberList: [] }, "[12]"],
     [{ topicNumber: "7", topicNumberList: "x" }, '["7"]'],
   ])("number list of %j is %s", (record, json) => {
-    expect(newer.numberListJson(record)).toBe(json);
+    expect(numberListJson(record)).toBe(json);
   });
 
   it.each([
@@ -113,7 +97,30 @@ describe("newer book only", () => {
     [1e20, ""],
     [Infinity, ""],
   ])("answer time %s shows %j", (time, text) => {
-    expect(newer.answerDate(time)).toBe(text);
+    expect(answerDate(time)).toBe(text);
+  });
+});
+
+describe("newer book's badge colour", () => {
+  const anyColour = () => true;
+  it.each([
+    ["missing", undefined],
+    ["empty", ""],
+    ["blank", "  "],
+    ["not a text", 0x00aa00],
+    ["a keyword that only takes the parent's value", "inherit"],
+    ["another such keyword", "unset"],
+    ["one more", " revert-layer "],
+    ["a variable the page does not define", "var(--badge)"],
+    ["an environment value", "env(safe-area-inset-top)"],
+  ])("a colour %s gives the blue badge, whatever the browser accepts", (_, colour) => {
+    expect(badgeColour(colour, anyColour)).toBe(DEFAULT_BADGE_COLOUR);
+  });
+
+  it("a colour the browser does not accept gives the blue badge; one it accepts stays", () => {
+    const accepts = (value: string) => value === "#00aa00";
+    expect(badgeColour("bluish", accepts)).toBe(DEFAULT_BADGE_COLOUR);
+    expect(badgeColour("#00aa00", accepts)).toBe("#00aa00");
   });
 });
 
@@ -124,6 +131,6 @@ describe("older book only", () => {
     [2.5, "5", "(得分2.5/满分5分)"],
     [undefined, null, "(得分/满分分)"],
   ])("score %s of %s reads %s", (score, full, text) => {
-    expect(older.scoreText(score, full)).toBe(text);
+    expect(scoreText(score, full)).toBe(text);
   });
 });

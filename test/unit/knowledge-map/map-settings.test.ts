@@ -1,12 +1,8 @@
-// The settings the knowledge map hands to its chart, checked on the built page script run in jsdom
-// with a stand-in chart library that records what it is given.
-import { readFileSync } from "node:fs";
-import path from "node:path";
-import vm from "node:vm";
-import { JSDOM } from "jsdom";
-import { describe, expect, it } from "vitest";
-
-const script = new vm.Script(readFileSync(path.resolve(__dirname, "../../../dist/mapScript/index.js"), "utf8"));
+// @vitest-environment jsdom
+// The settings the knowledge map hands to its chart, from the model's source, and the entry function run in
+// jsdom with a stand-in chart library that records what it is given.
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { makeSeries, parseData, readAnchors, tooltipText } from "../../../src/mapScript/model";
 
 const FAILURE_TEXT = "图谱数据获取失败，请重新获取";
 
@@ -36,9 +32,22 @@ interface StubChart {
   disposed: boolean;
 }
 
+const win = window as any;
+
+beforeAll(async () => {
+  document.body.innerHTML = '<div id="Chart"></div>';
+  await import("../../../src/mapScript/index");
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  delete win.API;
+});
+
+/** The page with a fresh stand-in chart library; the entry's state carries over from the last call. */
 function openMap() {
-  const dom = new JSDOM('<!doctype html><body><div id="Chart"></div></body>', { runScripts: "outside-only" });
-  const win = dom.window as any;
+  // The entry says in the log why it shows the failure text; the tests that care look at it themselves.
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   const charts: StubChart[] = [];
   win.echarts = {
     init(area: HTMLElement) {
@@ -61,16 +70,15 @@ function openMap() {
       };
     },
   };
-  // Run as the page runs it: a classic script whose top-level declarations are page globals.
-  script.runInContext(dom.getInternalVMContext());
-  const area = win.document.getElementById("Chart") as HTMLElement;
+  const area = document.getElementById("Chart") as HTMLElement;
   return { win, charts, area };
 }
 
 /** Settings for a list of anchor records, built the way the entry function builds them. */
 function settings(anchors: unknown[], centre?: unknown): { option: Option; nodes: Node[]; links: Node[] } {
-  const { win } = openMap();
-  const option = win.makeSeries(win.parseData(win.readAnchors(anchors), centre), centre);
+  const read = readAnchors(anchors);
+  if (!read) throw new Error("unreadable anchors");
+  const option = makeSeries(parseData(read, centre), centre) as Option;
   return { option, nodes: option.series[0].data, links: option.series[0].links };
 }
 
@@ -304,11 +312,10 @@ describe("links", () => {
   });
 
   it("absent and null neighbour lists become empty lists on the records themselves", () => {
-    const { win } = openMap();
     const a = anchor();
     const b = anchor({ precursors: null });
     delete a.postcursors;
-    win.readAnchors([a, b]);
+    readAnchors([a, b]);
     expect([a.postcursors, b.precursors]).toEqual([[], []]);
   });
 });
@@ -381,33 +388,48 @@ describe("start positions and the centre", () => {
 });
 
 describe("the settings that do not depend on the data", () => {
-  it("hands a force-directed graph with the fixed ranges, links and a transparent background", () => {
-    const { option, nodes } = settings(
-      [anchor({ anchorPointId: "a", name: "甲", anchorTopicId: "T", topicLayer: 4, anchorMastery: "0.2" })],
-      "a",
-    );
-    const { data, links, ...series } = option.series[0];
-    expect(data).toBe(nodes);
-    expect(links).toEqual([]);
-    expect(series).toEqual({
-      type: "graph",
-      layout: "force",
-      force: { repulsion: [100, 250], edgeLength: [75, 100], gravity: 0.2 },
-      zoom: 2,
-      scaleLimit: { min: 1, max: 5 },
-      roam: true,
-      draggable: false,
-      animation: true,
-      center: [-100, -100],
-      categories: [{ name: "C1" }],
-      lineStyle: { type: "solid", width: 1, curveness: 0, color: "target" },
-      edgeSymbol: ["none", "arrow"],
-      edgeSymbolSize: [8, 8],
-      emphasis: { focus: "none" },
-    });
-    expect(option.backgroundColor).toBe("rgba(255,255,255,0)");
-    expect(option.animation).toBe(true);
-    expect(option.tooltip).toMatchObject({ show: true, trigger: "item" });
+  const one = [anchor({ anchorPointId: "a", name: "甲", anchorTopicId: "T", topicLayer: 4, anchorMastery: "0.2" })];
+  const { option, nodes } = settings(one, "a");
+  const series = option.series[0];
+  const rules: Array<[string, unknown, unknown]> = [
+    ["a force-directed graph", [series.type, series.layout], ["graph", "force"]],
+    ["repulsion from 100 to 250", series.force.repulsion, [100, 250]],
+    ["link length from 75 to 100", series.force.edgeLength, [75, 100]],
+    ["zoom limits 1 to 5", series.scaleLimit, { min: 1, max: 5 }],
+    ["panning and pinch zoom on, dragging off", [series.roam, series.draggable], [true, false]],
+    ["animation on", [series.animation, option.animation], [true, true]],
+    ["the view centre is the centre position", series.center, [-100, -100]],
+    ["one category per chapter, by code", series.categories, [{ name: "C1" }]],
+    [
+      "straight links of width 1 in the target's colour",
+      series.lineStyle,
+      { type: "solid", width: 1, curveness: 0, color: "target" },
+    ],
+    [
+      "no mark at the source, an arrow at the target, 8 by 8",
+      [series.edgeSymbol, series.edgeSymbolSize],
+      [
+        ["none", "arrow"],
+        [8, 8],
+      ],
+    ],
+    ["no focus on hover", series.emphasis, { focus: "none" }],
+    ["a transparent background", option.backgroundColor, "rgba(255,255,255,0)"],
+    ["a tooltip per item", [option.tooltip.show, option.tooltip.trigger], [true, "item"]],
+    ["the nodes are the series data", series.data === nodes, true],
+    ["no links without relations", series.links, []],
+  ];
+  it.each(rules)("%s", (_, actual, expected) => {
+    expect(actual).toEqual(expected);
+  });
+
+  it("a centre id that is null, absent or empty leaves the view centre to the chart", () => {
+    for (const centre of [null, undefined, ""]) {
+      expect(settings(one, centre).option.series[0]).not.toHaveProperty("center");
+    }
+  });
+
+  it("a node carries its record's fields, its band colour, chapter and start position", () => {
     expect(nodes[0]).toMatchObject({
       id: "a",
       name: "甲",
@@ -433,13 +455,11 @@ describe("tooltip", () => {
     ["an item without a name shows nothing", { dataType: "node", data: {} }, ""],
     ["a numeric name is shown as text", { dataType: "node", data: { name: 12 } }, "12"],
   ])("%s", (_, params, text) => {
-    const { win } = openMap();
-    expect(win.tooltipText(params)).toBe(text);
+    expect(tooltipText(params)).toBe(text);
   });
 
   it("puts names in as text, with the line break as an element", () => {
-    const { win } = openMap();
-    const formatter = win.makeSeries(win.parseData([], undefined), undefined).tooltip.formatter;
+    const formatter = (makeSeries(parseData([], undefined), undefined) as Option).tooltip.formatter;
     const box = formatter({ dataType: "edge", data: { name: '<img src="x" onerror="alert(1)">' } }) as HTMLElement;
     expect(box.querySelector("img")).toBeNull();
     expect(box.textContent).toBe('<img src="x" onerror="alert(1)">');
@@ -566,14 +586,18 @@ describe("entry: chart lifecycle", () => {
     expect(charts[0].calls).toEqual(["showLoading", "setOption"]);
   });
 
-  it("a chart failure without API, or with API lacking showToast, is reported nowhere", () => {
+  it("a chart failure without API, or with API lacking showToast, reaches only the log", () => {
     for (const api of [undefined, {}, { showToast: "no" }]) {
       const { win } = openMap();
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
       win.API = api;
+      const failure = new TypeError("x");
       win.echarts.init = () => {
-        throw new TypeError("x");
+        throw failure;
       };
       expect(() => win.setKnowledgeMapData([anchor()], 1)).not.toThrow();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining("chart"), failure);
+      warn.mockRestore();
     }
   });
 });

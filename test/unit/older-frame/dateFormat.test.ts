@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { loadPageScripts } from "../page-scripts";
-
-const { dateFormat } = loadPageScripts<{ dateFormat: (d: Date, p: string) => string }>(["divurodid/js/common.js"]);
+import { dateFormat } from "../../../src/divurodid/js/dates";
 
 // 5 March 2016, 21:07:04 local time (the suite pins the time zone).
 const evening = new Date(2016, 2, 5, 21, 7, 4);

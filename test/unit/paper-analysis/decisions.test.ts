@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { loadPaperScripts } from "./load";
 
 const { utils, model } = loadPaperScripts();
@@ -130,14 +130,14 @@ describe("topic numbers", () => {
     expect(plain(u.generatedSortedArray([]))).toEqual([]);
   });
 
-  it("the position picks a record only inside the list, and only then becomes current", () => {
+  it("the position picks a record only inside the list; looking it up leaves the current position alone", () => {
     const list = [{ n: 0 }, { n: 1 }, { n: 2 }];
     expect(plain(model.getTargetDTO(list, "2"))).toEqual({ n: 2 });
-    expect(model.currentPageIndex).toBe(2);
+    expect(plain(model.getTargetDTO(list, 1))).toEqual({ n: 1 });
     for (const outside of [3, -1, 1.5, null, undefined, "x", "1x"]) {
       expect(model.getTargetDTO(list, outside)).toBeUndefined();
     }
-    expect(model.currentPageIndex).toBe(2);
+    expect(model.currentPageIndex).toBe(0);
     expect(model.getTargetDTO({}, 0)).toBeUndefined();
   });
 });
@@ -169,8 +169,11 @@ describe("reading a text input", () => {
     ["plain JSON read as Base64", json, undefined],
     ["an unclosed comment", '{"a":"<!-- open"', {}],
     ["broken JSON", "{", {}],
-  ])("%s is unreadable", (_label, text, extras) => {
+  ])("%s is unreadable, and the log says so", (_label, text, extras) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(plain(u.readAnalysisText(text, extras))).toEqual({ ok: false });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("not readable"), expect.anything());
+    warn.mockRestore();
   });
 });
 

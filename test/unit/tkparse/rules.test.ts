@@ -1,26 +1,10 @@
-// The page's decisions as plain functions of the built page script: group keys and order, positions,
+// The page's decisions as plain functions of the page's source: group keys and order, positions,
 // the class average's rounding, marking contents, loose topic numbers and the appeal record.
 import { describe, expect, it } from "vitest";
-import { loadPageScripts } from "../page-scripts";
+import { QuestionParse } from "../../../src/divurodid/tkparse/render";
+import * as rules from "../../../src/divurodid/tkparse/rules";
 
-interface Rules {
-  groupKey(group: unknown): number | null;
-  sortGroups(groups: unknown[]): unknown[];
-  QuestionParse: { sort(a: unknown, b: unknown): number };
-  readPosition(index: unknown, count: number): number;
-  classAverage(rate: unknown, full: unknown): number | null;
-  markingItems(contents: unknown): unknown[] | null;
-  scanMarking(items: unknown[]): { marks: Array<{ type: string; num: unknown }>; trace: string | null };
-  markPosition(num: unknown): number;
-  inArray(value: unknown, list: unknown): number;
-  readsAsZero(v: unknown): boolean;
-  appealRecord(record: Record<string, unknown>): Record<string, unknown>;
-  underAppeal(record: Record<string, unknown>, appealed: unknown): boolean;
-}
-
-const page = loadPageScripts<Rules>(["divurodid/tkparse/index.js"], {
-  window: { addEventListener: () => undefined },
-});
+const page = { ...rules, QuestionParse };
 
 const groupOf = (...numbers: unknown[]) => ({ topicAnalysisDTOs: numbers.map((topicNumber) => ({ topicNumber })) });
 
@@ -110,6 +94,27 @@ describe("class average", () => {
     [Infinity, 1, null],
   ])("%j x %j gives %j", (rate, full, average) => {
     expect(page.classAverage(rate, full)).toBe(average);
+  });
+});
+
+describe("score line", () => {
+  const base = { score: 2, standardScore: 4, classScoreRate: 0.5 };
+  it.each([
+    ["0.75 x 6 rounds 4.5 up", { score: 4, standardScore: 6, classScoreRate: 0.75 }, ["4", "6", "5"]],
+    [
+      "0.58 x 25 is 14.5, not a float just below it",
+      { score: 12.5, standardScore: 25, classScoreRate: 0.58 },
+      ["12.5", "25", "15"],
+    ],
+    ["0.29 x 50 is 14.5 too", { score: 0, standardScore: 50, classScoreRate: 0.29 }, ["0", "50", "15"]],
+    ["below a half rounds down", { score: 3, standardScore: 7, classScoreRate: 0.35 }, ["3", "7", "2"]],
+    ["numbers as text", { score: "3", standardScore: "10", classScoreRate: "0.45" }, ["3", "10", "5"]],
+    ["no class rate", { ...base, classScoreRate: undefined }, ["2", "4", ""]],
+    ["no score", { ...base, score: null }, ["", "4", "2"]],
+    ["no full marks", { ...base, standardScore: undefined }, ["2", "", ""]],
+    ["a rate that is no number", { ...base, classScoreRate: "abc" }, ["2", "4", ""]],
+  ])("%s", (_, record, [score, full, average]) => {
+    expect(page.scoreTexts(record)).toEqual({ score, full, average });
   });
 });
 

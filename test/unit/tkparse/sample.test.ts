@@ -1,7 +1,7 @@
 // The sample paper beside the page is what the preview and the tests lean on: it must keep the shape the
 // host's JSON has.
 import { describe, expect, it } from "vitest";
-import { sampleGlobal } from "../../../host/sample";
+import { jsondata } from "../../../src/divurodid/tkparse/sample";
 
 interface SampleRecord {
   topicNumber: unknown;
@@ -14,11 +14,11 @@ interface SampleRecord {
   level: unknown;
 }
 
-const sample = sampleGlobal<{
+const sample = JSON.parse(JSON.stringify(jsondata)) as {
   typeTopicAnalysis: Array<{ topicType: string; topicAnalysisDTOs: SampleRecord[] }>;
   complainedTopics: unknown[];
   [key: string]: unknown;
-}>("divurodid/tkparse/data.js", "jsondata");
+};
 
 describe("sample paper jsondata", () => {
   it("has three groups of 6, 4 and 6 records and the host's other keys", () => {

@@ -14,6 +14,12 @@ interface Window {
   Device?: DeviceInfo;
 }
 
+/** The module loader's define, where the page has one. */
+interface DeviceModuleLoader {
+  (factory: () => unknown): void;
+  amd?: unknown;
+}
+
 (function () {
   function platformOf(userAgent: string): string {
     const token = /\bMavrinHost\/([^\s;)]+)/.exec(userAgent);
@@ -27,7 +33,10 @@ interface Window {
     androidBarHeight: "48px",
   };
 
-  if (typeof define === "function" && define.amd) {
+  const loader = (window as unknown as { define?: DeviceModuleLoader }).define;
+  if (typeof loader === "function" && loader.amd) {
+    // Called by that name: the payment pages' one-file build finds a module's define() call by it.
+    const define = loader;
     define(function () {
       return device;
     });

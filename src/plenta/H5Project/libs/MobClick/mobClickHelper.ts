@@ -2,6 +2,7 @@
 // bridge's hidden frame (a navigation would leave the page); every other platform through the prompt text.
 import Device = require("Device");
 import JSBridge = require("JSBridge");
+import routes = require("libs/DispatchNative/platformRoutes");
 
 type StampParams = Record<string, unknown> | null | undefined;
 
@@ -15,8 +16,8 @@ export function stampText(code: string, params?: StampParams): string {
 
 export function clickEvent(code: string, params?: StampParams): void {
   const stamp = stampText(code, params);
-  if (Device.platform === "iOS") {
-    JSBridge.loadURL("ios://?" + stamp);
+  if (routes.routeOf("stamp", Device.platform) === "frame") {
+    JSBridge.loadURL(routes.IOS_DISPATCH + stamp);
   } else {
     window.prompt(stamp);
   }

@@ -7,36 +7,39 @@
 type OneKeyRecord = Record<string, unknown>;
 
 /** State that outlives nothing: one-key records, values kept unchanged. */
-var DEZSessionStorage = {
-  routerHistory: [] as OneKeyRecord[],
-  setItem: function (key: string, value: unknown): void {
-    // No prototype, so any key (even "__proto__") is an own key of its record.
-    const record = Object.create(null) as OneKeyRecord;
-    record[key] = value;
-    const history = DEZSessionStorage.routerHistory;
-    let holder = -1;
-    for (let i = 0; i < history.length; i++) {
-      if (routerStoreHolds(history[i], key)) holder = i;
-    }
-    if (holder >= 0) history[holder] = record;
-    else history.push(record);
-  },
-  getItem: function (key: string): unknown {
-    const history = DEZSessionStorage.routerHistory;
-    let found: unknown = null;
-    for (let i = 0; i < history.length; i++) {
-      if (routerStoreHolds(history[i], key)) found = history[i][key];
-    }
-    return found;
-  },
-};
+var DEZSessionStorage = (function () {
+  /** A record holds a key when it has it as its own and its value is neither null nor absent. */
+  function routerStoreHolds(record: OneKeyRecord, key: string): boolean {
+    if (!Object.prototype.hasOwnProperty.call(record, key)) return false;
+    const value = record[key];
+    return value !== null && value !== undefined;
+  }
 
-/** A record holds a key when it has it as its own and its value is neither null nor absent. */
-function routerStoreHolds(record: OneKeyRecord, key: string): boolean {
-  if (!Object.prototype.hasOwnProperty.call(record, key)) return false;
-  const value = record[key];
-  return value !== null && value !== undefined;
-}
+  const store = {
+    routerHistory: [] as OneKeyRecord[],
+    setItem: function (key: string, value: unknown): void {
+      // No prototype, so any key (even "__proto__") is an own key of its record.
+      const record = Object.create(null) as OneKeyRecord;
+      record[key] = value;
+      const history = store.routerHistory;
+      let holder = -1;
+      for (let i = 0; i < history.length; i++) {
+        if (routerStoreHolds(history[i], key)) holder = i;
+      }
+      if (holder >= 0) history[holder] = record;
+      else history.push(record);
+    },
+    getItem: function (key: string): unknown {
+      const history = store.routerHistory;
+      let found: unknown = null;
+      for (let i = 0; i < history.length; i++) {
+        if (routerStoreHolds(history[i], key)) found = history[i][key];
+      }
+      return found;
+    },
+  };
+  return store;
+})();
 
 /** True when the web view's session storage can really be written (some web views disable it). */
 var SupportSessionStorage: boolean = (function () {

@@ -1,6 +1,7 @@
 // What the two bridges share: the argument text, the bridge URL, the platform routes and the table of
 // waiting callbacks. The host reads the URL byte for byte, so nothing here is URL-encoded.
 import Device = require("Device");
+import routes = require("libs/DispatchNative/platformRoutes");
 
 export type ReplyCallback = (responseData: unknown) => void;
 
@@ -50,12 +51,12 @@ export function showAsPrompt(text: string): void {
 
 /** Sends by the platform of this moment; false when the platform is neither of the two the host knows. */
 export function sendByPlatform(address: string): boolean {
-  const platform = Device.platform;
-  if (platform === "iOS") {
+  const route = routes.routeOf("bridge", Device.platform);
+  if (route === "frame") {
     loadInHiddenFrame(address);
     return true;
   }
-  if (platform === "android") {
+  if (route === "prompt") {
     showAsPrompt(address);
     return true;
   }

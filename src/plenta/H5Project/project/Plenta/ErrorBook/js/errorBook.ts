@@ -1,11 +1,14 @@
 // The newer wrong-question book. The host keeps the list and pushes it a page at a time; every request of the
 // page is a one-way message, answered (if at all) by a later call of one of the entry functions below.
 
-var isMemberVip = false;
-var currLength = 0;
+import { countsTrue } from "../../../../../../divurodid/errorbook/bookRules";
+import { el, img, onTap } from "../../../../../../divurodid/errorbook/questionParts";
+import { routeOf } from "../../../../libs/DispatchNative/platformRoutes";
+import { bookState } from "../../../../../../divurodid/errorbook/bookState";
+import { readWrongTopics } from "./readPush";
+import { warmBuilder } from "./warmUp";
 
-var showErrorTopics: ((...args: unknown[]) => void) | undefined;
-var showModifyInfoByIndex: ((...args: unknown[]) => void) | undefined;
+const state = bookState();
 
 const ERROR_BOOK_IMAGE = "../image/";
 const PURCHASE_KEYS: Array<[string, string]> = [
@@ -21,7 +24,7 @@ const OTHER_PURCHASE_KEY = "1016";
  */
 function sendToHost(method: string, args: unknown[]): void {
   try {
-    if (typeof Config !== "undefined" && Config && Config.platfrom === "android") {
+    if (routeOf("newerBook", window.Config ? window.Config.platfrom : undefined) === "injected") {
       const app = window.AppInterface;
       if (app && typeof app[method] === "function") app[method]!(...args);
     } else {
@@ -37,31 +40,10 @@ function byId(prefix: string, key: unknown): HTMLElement | null {
   return document.getElementById(prefix + String(key));
 }
 
-/** The pushed list: a list as it is, else Base64 of its UTF-8 JSON text, or plain JSON text on old Android. */
-function readWrongTopics(wrongTopics: unknown, isAndroidLowVersion: unknown): WrongTopicElement[] | null {
-  let list: unknown = wrongTopics;
-  if (typeof wrongTopics === "string") {
-    try {
-      const json = TopicHtmlBuilder.countsTrue(isAndroidLowVersion)
-        ? wrongTopics
-        : typeof Base64 !== "undefined" && Base64
-          ? Base64.decode(wrongTopics)
-          : null;
-      if (json === null) return null;
-      list = JSON.parse(json);
-    } catch {
-      return null;
-    }
-  }
-  if (!Array.isArray(list)) return null;
-  for (const item of list) if (item === null || typeof item !== "object" || Array.isArray(item)) return null;
-  return list as WrongTopicElement[];
-}
-
 function emptyState(className: string, message: string): HTMLElement {
-  const box = TopicHtmlBuilder.el("div", "empty-state " + className);
-  box.appendChild(TopicHtmlBuilder.img("empty-img", ERROR_BOOK_IMAGE + "noerrortopic.png"));
-  box.appendChild(TopicHtmlBuilder.el("p", "empty-text", message));
+  const box = el("div", "empty-state " + className);
+  box.appendChild(img("empty-img", ERROR_BOOK_IMAGE + "noerrortopic.png"));
+  box.appendChild(el("p", "empty-text", message));
   return box;
 }
 
@@ -85,28 +67,28 @@ function pushErrorTopics(
   if (!list || !container) return;
 
   let endOfList = false;
-  if (TopicHtmlBuilder.countsTrue(refresh)) currLength = 0;
+  if (countsTrue(refresh)) state.currLength = 0;
   else if (list.length === 0) endOfList = true;
 
   const bar = downloadBar();
   const content = document.createDocumentFragment();
-  if (list.length === 0 && currLength === 0) {
+  if (list.length === 0 && state.currLength === 0) {
     if (bar) bar.style.display = "none";
     content.appendChild(emptyState("empty-first", "暂无错题，换一个筛选条件试试吧~"));
   } else {
-    const customised = TopicHtmlBuilder.countsTrue(isNuxCustomize) && isNuxCustomize !== "false";
+    const customised = countsTrue(isNuxCustomize) && isNuxCustomize !== "false";
     if (!customised && bar) bar.style.display = "";
-    const builder = new TopicHtmlBuilder.HtmlBuilder(list);
+    const builder = new window.TopicHtmlBuilder.HtmlBuilder(list);
     list.forEach(function (element, i) {
-      content.appendChild(builder.topicHtml(element, currLength + i));
+      content.appendChild(builder.topicHtml(element, state.currLength + i));
     });
   }
 
-  if (currLength === 0) container.textContent = "";
-  currLength += list.length;
+  if (state.currLength === 0) container.textContent = "";
+  state.currLength += list.length;
   container.appendChild(content);
-  if (endOfList) container.appendChild(TopicHtmlBuilder.el("div", "list-end"));
-  if (TopicHtmlBuilder.countsTrue(isForbidDelFunction)) {
+  if (endOfList) container.appendChild(el("div", "list-end"));
+  if (countsTrue(isForbidDelFunction)) {
     document.querySelectorAll<HTMLElement>(".error-delete-icon").forEach(function (button) {
       button.style.display = "none";
     });
@@ -114,7 +96,7 @@ function pushErrorTopics(
 }
 
 function modifyPicture(address: string): HTMLImageElement {
-  const picture = TopicHtmlBuilder.img("modify-img", address);
+  const picture = img("modify-img", address);
   const onTap = function () {
     seeBigPictureH5(address);
   };
@@ -139,15 +121,15 @@ function placeModifyInfo(topicIndex: unknown, modifyInfo: unknown, isShowPho: un
   if (earlier) earlier.remove();
 
   // Rule, heading and body go together, so a later correction replaces all three.
-  const section = TopicHtmlBuilder.el("div", "modify-section");
+  const section = el("div", "modify-section");
   section.id = "topic-modify-section" + String(topicIndex);
-  section.appendChild(TopicHtmlBuilder.el("div", "section-rule"));
-  const heading = TopicHtmlBuilder.el("div", "section-heading", "我的订正");
+  section.appendChild(el("div", "section-rule"));
+  const heading = el("div", "section-heading", "我的订正");
   heading.id = "topic-my-modify" + String(topicIndex);
   section.appendChild(heading);
-  const body = TopicHtmlBuilder.el("div", "section-body topic-modify");
+  const body = el("div", "section-body topic-modify");
   body.id = "topic-modify" + String(topicIndex);
-  const text = TopicHtmlBuilder.el("div", "modify-info");
+  const text = el("div", "modify-info");
   text.innerHTML = info;
   body.appendChild(text);
   if (isShowPho === "1" || isShowPho === 1) {
@@ -165,87 +147,17 @@ function whenParsed(start: () => void): void {
   else start();
 }
 
-/** A throwaway question of the builder's commoner shapes, with values of the kinds the host sends. */
-function warmSample(kind: number): WrongTopicElement {
-  const option = (id: string) => ({ id, desc: "<p>选项" + id + "：12 的平方根</p>" });
-  const options = [option("A"), option("B"), option("C"), option("D")];
-  const accessories =
-    kind === 0
-      ? [{ desc: "<p>下列各数中是无理数的是（\u3000）</p>", options }]
-      : kind === 1
-        ? [
-            { desc: "<p>第一问</p>", options: options.slice(0, 3) },
-            { desc: "<p>第二问</p>", options: options.slice(1) },
-          ]
-        : [];
-  return {
-    errorBookTopicDTO: {
-      content: { material: kind === 1 ? "<p>阅读下面的材料，回答问题。</p>" : "", accessories },
-      contentHtml: '<p>如图，在△ABC 中，AB=AC，求证 AD⊥BC。</p><img width="700px" alt="">',
-      answerHtml: "<p>证明：∵AB=AC，∴∠ADB=90°。</p>",
-      analysisHtml: "<p>利用等腰三角形三线合一的性质。</p>",
-      wrongTopicRecordArchive: {
-        answerType: kind === 2 ? "s02Image" : "s01Text",
-        userAnswer: "AB",
-        imageAnswers: kind === 2 ? [""] : undefined,
-        smallTopicUserAnswers: kind === 3 ? [{}, {}, {}, {}, {}, {}] : undefined,
-        topicSourcePaperName: "八年级数学期中质量检测",
-        knowledgeNames: ["数与式>>实数"],
-        userAnswerTime: 1539820800000,
-        wrongTopicSource: "考试",
-        color: "#2675D8",
-      },
-    },
-    userPortrait4WTopic: { correctRate: 0.5 },
-    showAnalysis: kind !== 3,
-    showAnswer: kind !== 0,
-  };
-}
-
-/**
- * Pays the first push's one-off costs while the page waits for it: builds throwaway questions until the builder
- * is compiled, then lays a few of them out once, unseen, since the first layout of a question's text and boxes
- * costs the first push far more than any later one. Nothing is painted, sent or kept: the questions leave the
- * page in the same task, before any frame.
- */
-function warmBuilder(): void {
-  // A push that came first has paid for all of this already.
-  if (currLength > 0) return;
-  try {
-    const samples = [0, 1, 2, 3].map(warmSample);
-    const builder = new TopicHtmlBuilder.HtmlBuilder(samples);
-    const built: HTMLElement[] = [];
-    for (let round = 0; round < 2; round++) {
-      samples.forEach(function (sample, i) {
-        built[i] = builder.topicHtml(sample, round * samples.length + i);
-      });
-      builder.noVipDisplayMyAnswer("");
-    }
-    const stage = TopicHtmlBuilder.el("div");
-    stage.setAttribute("aria-hidden", "true");
-    stage.style.cssText = "position:absolute;top:0;left:0;width:100%;visibility:hidden;pointer-events:none";
-    built.forEach(function (block) {
-      // The list lets questions off the screen skip layout; these are here only to be laid out.
-      block.style.contentVisibility = "visible";
-      stage.appendChild(block);
-    });
-    document.body.appendChild(stage);
-    void stage.offsetHeight;
-    stage.remove();
-  } catch (e) {
-    console.error("errorbook: warm-up failed", e);
-  }
-}
-
 whenParsed(function () {
-  showErrorTopics = pushErrorTopics;
-  showModifyInfoByIndex = placeModifyInfo;
+  window.showErrorTopics = pushErrorTopics;
+  window.showModifyInfoByIndex = placeModifyInfo;
   const download = document.querySelector(".xuanfu .download-btn");
   if (download)
     download.addEventListener("click", function () {
       startDownloadH5();
     });
-  setTimeout(warmBuilder, 0);
+  setTimeout(function () {
+    warmBuilder(() => state.currLength > 0);
+  }, 0);
 });
 
 function setxuebaAnswerImg(
@@ -256,7 +168,7 @@ function setxuebaAnswerImg(
   source: unknown,
 ): void {
   const key = String(topicId === undefined || topicId === null ? "" : topicId) + String(topicIndex);
-  if (!TopicHtmlBuilder.countsTrue(isShowAnswer) || isShowAnswer === "false") {
+  if (!countsTrue(isShowAnswer) || isShowAnswer === "false") {
     const slot = byId("topic-title-", key);
     const area = byId("topic-answer-", key);
     if (!slot || !area) return;
@@ -289,9 +201,9 @@ function setxuebaAnswerImg(
     }
     slot.style.display = "";
     area.textContent = "";
-    if (isMemberVip) {
+    if (state.isMemberVip) {
       addresses.forEach(function (address) {
-        area.appendChild(TopicHtmlBuilder.img("xueba-img", address));
+        area.appendChild(img("xueba-img", address));
       });
     } else {
       area.appendChild(noVipDisplayBestAnswer(source));
@@ -300,11 +212,11 @@ function setxuebaAnswerImg(
 }
 
 function setLocalVip(vip: unknown): void {
-  if (vip === "1" || vip === 1) isMemberVip = true;
+  if (vip === "1" || vip === 1) state.isMemberVip = true;
 }
 
 function isVip(): boolean {
-  return isMemberVip;
+  return state.isMemberVip;
 }
 
 function deleteWrongTopicHtml(topicIndex: unknown): void {
@@ -399,9 +311,12 @@ function toVIPKaitongWithKey(key: unknown, source: unknown): void {
   sendToHost("toVIPSubscribe", [key, source]);
 }
 
-/** The entry key comes from the control that carries the tap's listener, never from a child inside it. */
-function toVIPKaitong(source: unknown): void {
-  const control = TopicHtmlBuilder.tappedControl();
+/**
+ * The entry key comes from the control that carries the tap's listener, never from a child inside it: the
+ * control's listener calls this with the control as `this`.
+ */
+function toVIPKaitong(this: unknown, source: unknown): void {
+  const control = this instanceof Element ? this : null;
   let key = OTHER_PURCHASE_KEY;
   for (const [className, classKey] of PURCHASE_KEYS) {
     if (control && control.classList.contains(className)) {
@@ -413,9 +328,28 @@ function toVIPKaitong(source: unknown): void {
 }
 
 function noVipDisplayBestAnswer(source: unknown): HTMLElement {
-  const button = TopicHtmlBuilder.el("div", "kaitong-btn xueba-kaitong-btn", "查看学霸答案");
-  TopicHtmlBuilder.onTap(button, function () {
-    toVIPKaitong(source);
+  const button = el("div", "kaitong-btn xueba-kaitong-btn", "查看学霸答案");
+  onTap(button, function () {
+    toVIPKaitong.call(button, source);
   });
   return button;
 }
+
+Object.assign(window, {
+  setxuebaAnswerImg,
+  setLocalVip,
+  isVip,
+  deleteWrongTopicHtml,
+  log,
+  showTopicAnalysis,
+  deleteWrongTopicH5,
+  modifyTopicH5,
+  consolidateH5,
+  getModifyInfoH5,
+  toggleAnalysisH5,
+  startDownloadH5,
+  seeBigPictureH5,
+  toVIPKaitongWithKey,
+  toVIPKaitong,
+  noVipDisplayBestAnswer,
+});

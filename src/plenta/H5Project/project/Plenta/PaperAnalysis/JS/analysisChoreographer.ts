@@ -1,11 +1,17 @@
-// Builds the sections of the shown question and binds their taps.
+// Builds the sections of the shown question and binds their taps: the section builder `DTOBuilder`, the page
+// builder `AnalysisMainShow` and the page objects `analysisModelManager`, `analysisUtils` and `analysisHelper`.
 //
-// Host values reach the page only as text nodes or element properties. The bodies the host sends as HTML by
-// contract (passage, sub-question and option texts, stem, answer and analysis HTML) go through `insertHostHtml`
-// and nowhere else.
+// The builder reads the page state that `loadAnalysis` keeps in its page globals (the appealed list, the appeal
+// switch, the extras); the list it builds from is the one it is handed.
+import type { MobileDispatcher } from "./dispatcher";
+import { readListPosition, type AnalysisModelManager } from "./model";
+import "./pageState";
+import { asRecord, createBlock, createPicture, insertHostHtml, sectionDocument } from "./sectionDom";
+import type { AnalysisRecord } from "./types";
+import type { AnalysisMark, AnalysisUtil } from "./util";
 
 /** Page settings. */
-var analysisSettings = {
+const analysisSettings = {
   /** Put before a trace path ("…markingTrace…") to address the picture of an answer with its marking drawn in. */
   traceImageBase: "https://res.korvel.invalid/marking/",
 };
@@ -13,39 +19,7 @@ var analysisSettings = {
 const IMAGE_DIR = "../Image/";
 const TWO_SPACES = "\u00a0\u00a0";
 
-/**
- * Sections are built in a document without a window, where setting a picture's address starts no load; the
- * pictures load together once the finished sections are inserted, which keeps a build well below a frame.
- */
-const sectionDocument = document.implementation.createHTMLDocument("");
-
-function createBlock(tag: string, className?: string, text?: unknown): HTMLElement {
-  const element = sectionDocument.createElement(tag);
-  if (className) element.className = className;
-  if (text !== undefined) element.textContent = String(text);
-  return element;
-}
-
-function createPicture(src: string, className?: string, id?: string): HTMLImageElement {
-  const picture = sectionDocument.createElement("img");
-  if (className) picture.className = className;
-  if (id) picture.id = id;
-  // setAttribute keeps the address exactly as given, so it can be read back unchanged for the host.
-  picture.setAttribute("src", src);
-  return picture;
-}
-
-/** The one way host HTML bodies enter the page: parsed inside `parent`, so stray closing tags stay inside it. */
-function insertHostHtml(parent: HTMLElement, html: unknown): void {
-  if (html === undefined || html === null) return;
-  parent.insertAdjacentHTML("beforeend", String(html));
-}
-
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : undefined;
-}
-
-class DTOBuilder {
+export class DTOBuilder {
   buildQuestionStem(dto: AnalysisRecord): HTMLElement {
     const content = dto.content;
     if (content === undefined || content === null) return createBlock("div", "ana_stem_empty");
@@ -67,10 +41,10 @@ class DTOBuilder {
   }
 
   buildMyAnswers(dto: AnalysisRecord, _index?: unknown): HTMLElement {
-    if (analysisUtils.isAppealing(dto, complainRawDataArray)) dto.appeal = true;
+    if (analysisUtils.isAppealing(dto, window.complainRawDataArray)) dto.appeal = true;
     const section = createBlock("div", "ana_section ana_my_answer");
     const header = this.buildHeader("icon2.png", "我的答案");
-    if (analysisUtils.appealButtonShown(dto, isForbidComplain)) {
+    if (analysisUtils.appealButtonShown(dto, window.isForbidComplain)) {
       const picture = dto.appeal === true ? "btn2.png" : "btnon.png";
       header.appendChild(createPicture(IMAGE_DIR + picture, "ana_appeal", "appealImage"));
     }
@@ -125,7 +99,7 @@ class DTOBuilder {
   }
 
   buildMyAnswerHtmlWhenTypeIsImage(dto: AnalysisRecord): HTMLElement {
-    if (!analysisUtils.isScanGated(extraParamObj, Date.now())) return this.handleImageAnswers(dto);
+    if (!analysisUtils.isScanGated(window.extraParamObj, Date.now())) return this.handleImageAnswers(dto);
     const guide = createBlock("div", "ana_pay_guide");
     guide.appendChild(createBlock("p", "", "我当时是怎么答的这题？"));
     guide.appendChild(createPicture(IMAGE_DIR + "ic_pay_guide_volume_storage.png", "", "originalPaperImage"));
@@ -195,7 +169,7 @@ class DTOBuilder {
     section.appendChild(this.buildHeader("icon4.png", "试题解析"));
     const detail = createBlock("div", "ana_body");
     detail.id = "analysis_detail";
-    if (analysisUtils.isAnalysisShown(extraParamObj)) {
+    if (analysisUtils.isAnalysisShown(window.extraParamObj)) {
       insertHostHtml(detail, dto.analysisHtml);
     } else {
       const guide = createBlock("div", "ana_pay_guide");
@@ -247,13 +221,14 @@ class DTOBuilder {
   }
 }
 
-class AnalysisMainShow {
+export class AnalysisMainShow {
   dtoBuilder = new DTOBuilder();
 
   /** The shown question's sections in page order, or undefined when no record stands at `index`. */
-  buildOnePage(_data: unknown, index: unknown, _hideScore?: unknown): DocumentFragment | undefined {
-    const dto = analysisModelManager.getTargetDTO(sortedDataArray, index);
+  buildOnePage(data: unknown, index: unknown, _hideScore?: unknown): DocumentFragment | undefined {
+    const dto = analysisModelManager.getTargetDTO(data, index);
     if (!dto) return undefined;
+    analysisModelManager.currentPageIndex = readListPosition(index) ?? analysisModelManager.currentPageIndex;
     const builder = this.dtoBuilder;
     const stem = builder.buildQuestionStem(dto);
     const answer = builder.buildMyAnswers(dto, index);
@@ -282,13 +257,13 @@ class AnalysisMainShow {
       const target = event.target instanceof Element ? event.target : null;
       const tapped = target?.closest("#appealImage, #originalPaperImage, #paperAnalysisImage");
       if (!tapped || !container.contains(tapped)) return;
-      if (tapped.id === "originalPaperImage") mobileDispatcher.pay("myanswer");
-      else if (tapped.id === "paperAnalysisImage") mobileDispatcher.pay("analysis");
+      if (tapped.id === "originalPaperImage") dispatcher().pay("myanswer");
+      else if (tapped.id === "paperAnalysisImage") dispatcher().pay("analysis");
       else {
-        const record = analysisModelManager.getTargetDTO(sortedDataArray, analysisModelManager.currentPageIndex);
+        const record = analysisModelManager.getTargetDTO(window.sortedDataArray, analysisModelManager.currentPageIndex);
         // Only the host's acceptance (updateAppealState) sets `appeal`; until then each tap asks again.
         if (!record || record.appeal === true) return;
-        mobileDispatcher.appeal(record);
+        dispatcher().appeal(record);
       }
     };
     container.addEventListener("click", sectionTapHandler);
@@ -308,23 +283,44 @@ class AnalysisMainShow {
       boundSlides.add(box);
       box.addEventListener("click", () => {
         const address = box.querySelector("img")?.getAttribute("src");
-        if (address !== null && address !== undefined) mobileDispatcher.seeBigPicture(address);
+        if (address !== null && address !== undefined) dispatcher().seeBigPicture(address);
       });
     });
     carousel.querySelectorAll<HTMLElement>(".ana_unvip_container_xueba").forEach((box) => {
       if (boundSlides.has(box)) return;
       boundSlides.add(box);
-      box.addEventListener("click", () => mobileDispatcher.pay("xueba"));
+      box.addEventListener("click", () => dispatcher().pay("xueba"));
     });
   }
 }
 
+/** The screen dispatcher; its script loads after this one, so it is looked up when a tap comes. */
+function dispatcher(): MobileDispatcher {
+  return window.mobileDispatcher;
+}
+
 /** The container's tap handler of the shown build. */
-var sectionTapHandler: ((event: Event) => void) | undefined;
+let sectionTapHandler: ((event: Event) => void) | undefined;
 const boundSlides = new WeakSet<HTMLElement>();
 
-var analysisModelManager = new AnalysisModelManager();
-var analysisUtils = new AnalysisUtil();
-var analysisHelper = new AnalysisMainShow();
+// Made from the page globals of their classes (their scripts load before this one), so each object is an
+// instance of the class the page names.
+const analysisModelManager = new window.AnalysisModelManager();
+const analysisUtils = new window.AnalysisUtil();
+const analysisHelper = new AnalysisMainShow();
 
-Object.assign(window, { DTOBuilder, AnalysisMainShow });
+declare global {
+  var analysisModelManager: AnalysisModelManager;
+  var analysisUtils: AnalysisUtil;
+  var analysisHelper: AnalysisMainShow;
+}
+
+// `analysisSettings` stays a page global so a build or the host can point trace images at another address.
+Object.assign(window, {
+  DTOBuilder,
+  AnalysisMainShow,
+  analysisModelManager,
+  analysisUtils,
+  analysisHelper,
+  analysisSettings,
+});

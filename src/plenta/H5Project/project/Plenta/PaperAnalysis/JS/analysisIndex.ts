@@ -1,15 +1,18 @@
 // Entry functions of the paper-analysis page: the host hands over the paper, answers the teacher-comment request,
 // accepts appeals and sends teacher videos. The page shows one question for its whole life.
 
-var complainRawDataArray: unknown = {};
-var isForbidComplain: unknown = {};
-var topicAnalysisRawDataArray: unknown = {};
-var sortedDataArray: AnalysisRecord[] | undefined | object = {};
-var extraParamObj: AnalysisExtras | undefined = {};
-/** The top-student carousel, started once while the page loads and kept for every paper. */
-var xuebaSwiper: PaperSwiper | undefined;
+import { createBlock, createPicture, sectionDocument } from "./sectionDom";
+import "./pageState";
+import type { AnalysisRecord, PaperSwiper } from "./types";
+
+window.complainRawDataArray = {};
+window.isForbidComplain = {};
+window.topicAnalysisRawDataArray = {};
+window.sortedDataArray = {};
+window.extraParamObj = {};
+
 /** The record whose sections are on screen; the host's answers for any other record must not touch them. */
-var shownAnalysisRecord: AnalysisRecord | undefined;
+let shownAnalysisRecord: AnalysisRecord | undefined;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -23,22 +26,23 @@ function loadAnalysis(json: unknown, extras?: unknown, hideScore?: unknown): voi
   const extrasObj = isPlainObject(extras) ? extras : undefined;
   let input: unknown = json;
   if (typeof json === "string") {
-    const read = analysisUtils.readAnalysisText(json, extrasObj);
+    const read = window.analysisUtils.readAnalysisText(json, extrasObj);
     // An unreadable text leaves the page as it was.
     if (!read.ok) return;
     input = read.value;
   }
   if (extrasObj && hasOwnKey(extrasObj, "platform") && typeof envParam !== "undefined" && envParam) {
-    envParam.platform = extrasObj.platform;
+    // Copied as the host sent it; only the exact text "ios" picks the iOS form.
+    envParam.platform = extrasObj.platform as string;
   }
   const position = extrasObj && hasOwnKey(extrasObj, "pageIndex") ? extrasObj.pageIndex : 0;
-  extraParamObj = extrasObj;
+  window.extraParamObj = extrasObj;
   if (!isPlainObject(input)) return;
 
-  complainRawDataArray = input.complainedTopics;
-  topicAnalysisRawDataArray = input.typeTopicAnalysis;
-  isForbidComplain = input.isForbidComplain;
-  sortedDataArray = analysisUtils.generatedSortedArray(topicAnalysisRawDataArray);
+  window.complainRawDataArray = input.complainedTopics;
+  window.topicAnalysisRawDataArray = input.typeTopicAnalysis;
+  window.isForbidComplain = input.isForbidComplain;
+  window.sortedDataArray = window.analysisUtils.generatedSortedArray(window.topicAnalysisRawDataArray);
   initCarousel();
   buildPageAtIndex(position, hideScore);
 }
@@ -53,26 +57,28 @@ function initCarousel(): void {
     title.replaceChildren(box);
   }
   // The one carousel is emptied, never made again: a second paper must not stack a second one.
-  if (xuebaSwiper) xuebaSwiper.removeAllSlides();
+  if (window.xuebaSwiper) window.xuebaSwiper.removeAllSlides();
   // A fresh paper starts with the heading over an empty carousel, whatever the last question hid.
   showCarousel(true);
 }
 
 function buildPageAtIndex(index: unknown, hideScore?: unknown): void {
   const container = document.querySelector(".container");
-  analysisHelper.unbindAnalysisEvents();
+  window.analysisHelper.unbindAnalysisEvents();
   container?.replaceChildren();
   shownAnalysisRecord = undefined;
-  const page = analysisHelper.buildOnePage(sortedDataArray, index, hideScore);
+  const sorted = window.sortedDataArray;
+  const page = window.analysisHelper.buildOnePage(sorted, index, hideScore);
   if (!page) return;
-  shownAnalysisRecord = analysisModelManager.getTargetDTO(sortedDataArray, analysisModelManager.currentPageIndex);
-  queryCommentAndXuebaData(sortedDataArray, analysisModelManager.currentPageIndex);
+  const current = window.analysisModelManager.currentPageIndex;
+  shownAnalysisRecord = window.analysisModelManager.getTargetDTO(sorted, current);
+  queryCommentAndXuebaData(sorted, current);
   container?.appendChild(page);
-  analysisHelper.bindAnalysisEvents();
+  window.analysisHelper.bindAnalysisEvents();
 }
 
 function queryCommentAndXuebaData(sorted: unknown, index: number): void {
-  const record = analysisModelManager.getTargetDTO(sorted, index);
+  const record = window.analysisModelManager.getTargetDTO(sorted, index);
   if (!record) return;
   if (hasOwnKey(record, "bestAnswerUrls")) {
     showCarousel(true);
@@ -80,8 +86,8 @@ function queryCommentAndXuebaData(sorted: unknown, index: number): void {
   } else {
     showCarousel(false);
   }
-  const request = analysisUtils.teacherCommentRequest(record);
-  if (request) mobileDispatcher.teacherComment(request);
+  const request = window.analysisUtils.teacherCommentRequest(record);
+  if (request) window.mobileDispatcher.teacherComment(request);
 }
 
 // Display is set directly: reading the computed style first, as the DOM library's toggle does, forces a
@@ -98,19 +104,19 @@ function showCarousel(visible: boolean): void {
 
 /** Fills the carousel: a non-member gets the one pay slide, a member one slide per picture. */
 function addCarouselSlide(urls: unknown): void {
-  const paid = analysisUtils.isCarouselPaid(extraParamObj);
+  const paid = window.analysisUtils.isCarouselPaid(window.extraParamObj);
   const addresses = Array.isArray(urls) ? urls.filter((url): url is string => typeof url === "string") : [];
   const slides = paid ? [AddEachSlide(undefined)] : addresses.map((url) => AddEachSlide(url));
-  if (!xuebaSwiper) xuebaSwiper = startCarousel();
-  if (xuebaSwiper) {
-    xuebaSwiper.removeAllSlides();
-    if (slides.length > 0) xuebaSwiper.appendSlide(slides);
+  if (!window.xuebaSwiper) window.xuebaSwiper = startCarousel();
+  if (window.xuebaSwiper) {
+    window.xuebaSwiper.removeAllSlides();
+    if (slides.length > 0) window.xuebaSwiper.appendSlide(slides);
   }
   // One picture, or only the pay slide, has nothing to swipe to.
   const still = paid || addresses.length === 1;
   setShown("pageMain", !still);
-  if (xuebaSwiper) xuebaSwiper.allowTouchMove = !still;
-  analysisHelper.bindCarouselEvents();
+  if (window.xuebaSwiper) window.xuebaSwiper.allowTouchMove = !still;
+  window.analysisHelper.bindCarouselEvents();
 }
 
 /** One slide: the picture at `url`, or the pay slide when there is no address. */
@@ -132,9 +138,10 @@ function AddEachSlide(url: string | undefined): HTMLElement {
 }
 
 function updateDto(json: unknown, topicNumber: unknown): void {
-  if (!Array.isArray(sortedDataArray)) return;
-  const record = sortedDataArray.find(
-    (entry: AnalysisRecord) => isPlainObject(entry) && analysisUtils.sameTopicNumber(entry.topicNumber, topicNumber),
+  if (!Array.isArray(window.sortedDataArray)) return;
+  const record = window.sortedDataArray.find(
+    (entry: AnalysisRecord) =>
+      isPlainObject(entry) && window.analysisUtils.sameTopicNumber(entry.topicNumber, topicNumber),
   );
   if (!record) return;
   const answer = isPlainObject(json) ? json : {};
@@ -157,7 +164,9 @@ function updateDto(json: unknown, topicNumber: unknown): void {
 function updateAppealState(state: unknown): void {
   // Loose on purpose: the host sends 1 or "1".
   if (state != 1) return;
-  const record = Array.isArray(sortedDataArray) ? sortedDataArray[analysisModelManager.currentPageIndex] : undefined;
+  const record = Array.isArray(window.sortedDataArray)
+    ? window.sortedDataArray[window.analysisModelManager.currentPageIndex]
+    : undefined;
   if (!isPlainObject(record)) return;
   record.appeal = true;
   $("#appealImage").attr("src", "../Image/btn2.png");
@@ -196,16 +205,30 @@ function loadPaperParseVideo(json: unknown): void {
 
 /** The tap of a teacher video: the host plays it. */
 function callBack(url: unknown): void {
-  mobileDispatcher.launcherPlayMicroByUrl(url);
+  window.mobileDispatcher.launcherPlayMicroByUrl(url);
 }
 
 /** The carousel on its element, with its page dots in `pageMain`; undefined where the library is missing. */
 function startCarousel(): PaperSwiper | undefined {
   const carousel = document.getElementById("xueba_swiper");
-  if (!carousel || typeof Swiper !== "function") return undefined;
-  return new Swiper(carousel, { pagination: { el: "#pageMain" } });
+  const Carousel = window.Swiper;
+  if (!carousel || typeof Carousel !== "function") return undefined;
+  return new Carousel(carousel, { pagination: { el: "#pageMain" } });
 }
 
 // Started while the page loads, before the host's first call: starting the library takes a mid-range phone
 // some 15 ms, which would otherwise stand between loadAnalysis and the first paint of the question.
-xuebaSwiper = startCarousel();
+window.xuebaSwiper = startCarousel();
+
+Object.assign(window, {
+  loadAnalysis,
+  initCarousel,
+  buildPageAtIndex,
+  queryCommentAndXuebaData,
+  addCarouselSlide,
+  AddEachSlide,
+  updateDto,
+  updateAppealState,
+  loadPaperParseVideo,
+  callBack,
+});

@@ -1,28 +1,26 @@
-// Page globals that the older book's other scripts bring, and the shape of what the host pushes.
+// Shapes of what the host pushes to the older book; every field may be missing or of the wrong kind.
 
-declare var Base64: { decode(src: string): string } | undefined;
-
-interface OldTopicOption {
+export interface OldTopicOption {
   id?: unknown;
   desc?: unknown;
 }
 
-interface OldTopicAccessory {
+export interface OldTopicAccessory {
   desc?: unknown;
   options?: OldTopicOption[] | null;
 }
 
-interface OldSmallAnswer {
+export interface OldSmallAnswer {
   topicNum?: unknown;
   userAnswer?: unknown;
   isCorrect?: unknown;
 }
 
-interface OldKnowledgeGroup {
+export interface OldKnowledgeGroup {
   relatedKnowledges?: Array<{ id?: unknown; name?: unknown }> | null;
 }
 
-interface OldTopicRecord {
+export interface OldTopicRecord {
   id?: unknown;
   topicSetId?: unknown;
   topicId?: unknown;
@@ -38,7 +36,7 @@ interface OldTopicRecord {
   relatedKnowledgeGroups?: unknown;
 }
 
-interface OldTopicDTO {
+export interface OldTopicDTO {
   content?: { material?: unknown; accessories?: unknown } | null;
   contentHtml?: unknown;
   answerHtml?: unknown;
@@ -47,7 +45,7 @@ interface OldTopicDTO {
   wrongTopicRecordArchive?: OldTopicRecord | null;
 }
 
-interface OldWrongTopic {
+export interface OldWrongTopic {
   errorBookTopicDTO?: OldTopicDTO | null;
   userPortrait4WTopic?: { correctRate?: unknown } | null;
   showAnalysis?: unknown;

@@ -1,18 +1,18 @@
 // Shapes of what the host hands this page. Everything arrives from outside, so every field is
 // optional and read through runtime checks; the types only name what the page looks at.
 
-interface TkKnowledge {
+export interface TkKnowledge {
   id?: unknown;
   name?: unknown;
 }
 
-interface TkKnowledgeGroup {
+export interface TkKnowledgeGroup {
   topicNumber?: unknown;
   dispTitle?: unknown;
   relatedKnowledges?: unknown;
 }
 
-interface TkSubScore {
+export interface TkSubScore {
   topicNumber?: unknown;
   dispTitle?: unknown;
   score?: unknown;
@@ -22,7 +22,7 @@ interface TkSubScore {
   isSelected?: unknown;
 }
 
-interface TkRecord {
+export interface TkRecord {
   topicId?: unknown;
   topicSetId?: unknown;
   topicNumber?: unknown;
@@ -43,47 +43,15 @@ interface TkRecord {
   [key: string]: unknown;
 }
 
-interface TkGroup {
+export interface TkGroup {
   topicType?: unknown;
   topicAnalysisDTOs?: unknown;
   [key: string]: unknown;
 }
 
-interface TkAnalysis {
+export interface TkAnalysis {
   typeTopicAnalysis?: unknown;
   complainedTopics?: unknown;
   answerRecordComments?: unknown;
   [key: string]: unknown;
 }
-
-// Page state, declared by the page's inline script.
-declare var paperParseDetail: unknown[] | undefined;
-declare var applyList: unknown[];
-declare var commentList: unknown;
-declare var isVip: unknown;
-declare var enterFrom: unknown;
-declare var isOutDate: unknown;
-declare var prefixString: unknown;
-
-interface Window {
-  initialize: (
-    json?: unknown,
-    index?: unknown,
-    vip?: unknown,
-    from?: unknown,
-    isoutdate?: unknown,
-    prefix?: unknown,
-  ) => void;
-  changeTopic: (index?: unknown) => void;
-  applySucceed: (index?: unknown, topicNumber?: unknown) => void;
-}
-
-// The older screens' frame (divurodid/js), loaded before this page's scripts.
-declare var commAdapter: {
-  callAndroid: {
-    showPhoto(img: string): void;
-    showApplyDialog(record: unknown): void;
-    showVipGuide(): void;
-  };
-};
-declare var eventDispatcher: { addEventListener(type: string, listen: unknown): void };

@@ -1,27 +1,22 @@
-// Page globals that the book's other scripts bring (the Base64 codec, the helper copies `common` and `config`)
-// and the shape of what the host pushes.
+// Shapes of what the host pushes to the newer book; every field may be missing or of the wrong kind.
 
-declare function dateFormat(x: Date, y: string): string;
-declare var Config: { platfrom: string } | undefined;
-declare var Base64: { decode(src: string): string } | undefined;
-
-interface WrongTopicOption {
+export interface WrongTopicOption {
   id?: unknown;
   desc?: unknown;
 }
 
-interface WrongTopicAccessory {
+export interface WrongTopicAccessory {
   desc?: unknown;
   options?: WrongTopicOption[] | null;
 }
 
-interface SmallTopicUserAnswer {
+export interface SmallTopicUserAnswer {
   topicNum?: unknown;
   userAnswer?: unknown;
   isCorrect?: unknown;
 }
 
-interface WrongTopicRecord {
+export interface WrongTopicRecord {
   id?: unknown;
   topicSetId?: unknown;
   topicId?: unknown;
@@ -40,7 +35,7 @@ interface WrongTopicRecord {
   color?: unknown;
 }
 
-interface WrongTopicDTO {
+export interface WrongTopicDTO {
   content?: { material?: unknown; accessories?: unknown } | null;
   contentHtml?: unknown;
   answerHtml?: unknown;
@@ -48,7 +43,7 @@ interface WrongTopicDTO {
   wrongTopicRecordArchive?: WrongTopicRecord | null;
 }
 
-interface WrongTopicElement {
+export interface WrongTopicElement {
   errorBookTopicDTO?: WrongTopicDTO | null;
   userPortrait4WTopic?: { correctRate?: unknown } | null;
   showAnalysis?: unknown;

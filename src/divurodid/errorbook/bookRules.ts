@@ -1,0 +1,73 @@
+// Rules both wrong-question books share, pure and DOM-free: how they read flags, values and answer lists.
+
+/** Flags "count as true" exactly as JavaScript truthiness: the text "false" too. */
+export function countsTrue(flag: unknown): boolean {
+  return !!flag;
+}
+
+export function isList(value: unknown): value is unknown[] {
+  return Array.isArray(value);
+}
+
+export function asObject<T>(value: unknown): T {
+  return (value !== null && typeof value === "object" ? value : {}) as T;
+}
+
+/** A plain value as the text it shows; a missing one shows nothing. */
+export function text(value: unknown): string {
+  return value === undefined || value === null ? "" : String(value);
+}
+
+/** An HTML body as it is to be parsed; anything but a text or a number inserts nothing. */
+export function html(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number") return String(value);
+  return "";
+}
+
+export function isEmptyText(value: unknown): boolean {
+  return value === undefined || value === null || value === "";
+}
+
+export function isCorrectFlag(value: unknown): boolean {
+  return value === true || value === "true";
+}
+
+/** Exactly one sub-question, and that one has options. */
+export function isSingleChoice(accessories: unknown): boolean {
+  if (!isList(accessories) || accessories.length !== 1) return false;
+  const options = asObject<{ options?: unknown }>(accessories[0]).options;
+  return isList(options) && options.length > 0;
+}
+
+/** The share of correct answers as a percentage with one decimal, halves rounded up on the decimal value. */
+export function rateText(correctRate: unknown): string {
+  const rate = typeof correctRate === "string" && correctRate.trim() !== "" ? Number(correctRate) : correctRate;
+  if (typeof rate !== "number" || !isFinite(rate)) return "";
+  // toPrecision drops the binary noise of the products, so 0.1235 rounds as the decimal 123.5 does.
+  const tenths = Math.round(Number((rate * 1000).toPrecision(12)));
+  return (tenths / 10).toFixed(1) + "%";
+}
+
+/** Five answers to each pair of rows; an empty list still gives one pair. */
+export function answerRowGroups<T>(entries: T[]): T[][] {
+  const pairs = entries.length <= 5 ? 1 : 1 + Math.floor((entries.length - 1) / 5);
+  const groups: T[][] = [];
+  for (let r = 0; r < pairs; r++) groups.push(entries.slice(5 * r, Math.min(5 * r + 5, entries.length)));
+  return groups;
+}
+
+/** The pushed list once decoded: a list of objects, or null (with the reason in the log) for anything else. */
+export function elementList<T>(list: unknown): T[] | null {
+  if (!Array.isArray(list)) {
+    console.warn("errorbook: the pushed list is not a list; the push is dropped");
+    return null;
+  }
+  for (const item of list) {
+    if (item === null || typeof item !== "object" || Array.isArray(item)) {
+      console.warn("errorbook: an element of the pushed list is not an object; the push is dropped");
+      return null;
+    }
+  }
+  return list as T[];
+}
