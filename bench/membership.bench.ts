@@ -1,6 +1,6 @@
 // The membership centre, CPU throttled 4x as a mid-range phone, beside a floor page: the same final markup
-// inserted by one plain script. Two figures: page open to the entry functions ready (modules loaded, so
-// setupContent builds within its call), and setupContent to painted.
+// inserted by one plain script. Two figures: page open to the entry functions ready (every module loaded,
+// so setupContent builds within its call), and setupContent to painted.
 import type { Page } from "@playwright/test";
 import { test } from "../host/test";
 import { median, report, throttleCpu } from "./util";
@@ -9,8 +9,24 @@ const FOLDER = "plenta/H5Project/project/Plenta/MyPlenta/html/";
 const RUNS = 15;
 const ARGS = ["", "李小明", "2027-08-31", "3", "1", "0", "0", "1"];
 
-// Records when the page's main module has been defined: the loader reports each module it defines.
-const WATCH_MAIN = `(() => {
+// Records when every module the page's entry script loads has been defined: only then does setupContent build
+// within the host's call. (The main module alone is not enough: the codec may still be on its way.)
+const PAGE_MODULES = [
+  "main",
+  "project/Plenta/MyPlenta/js/membership",
+  "project/Plenta/MyPlenta/js/dom",
+  "UserView",
+  "MenuView",
+  "IntroIconView",
+  "IntroImageView",
+  "tapKit",
+  "XJSBridge",
+  "libs/JSBridge/bridge/bridgeCore",
+  "Device",
+  "Base64",
+];
+const WATCH_READY = `(() => {
+  const waiting = new Set(${JSON.stringify(PAGE_MODULES)});
   let loader;
   Object.defineProperty(window, "requirejs", {
     configurable: true,
@@ -19,7 +35,8 @@ const WATCH_MAIN = `(() => {
       loader = value;
       if (typeof value === "function") {
         value.onResourceLoad = (_context, map) => {
-          if (map.id === "main") window.__readyAt = performance.now();
+          waiting.delete(map.id);
+          if (waiting.size === 0 && window.__readyAt === undefined) window.__readyAt = performance.now();
         };
       }
     },
@@ -51,7 +68,7 @@ async function timedPaint(page: Page, action: string): Promise<number> {
 test("membership centre: open to ready and setupContent to painted vs the floor page", async ({ openScreen }) => {
   const host = await openScreen(FOLDER + "index", { platform: "android" });
   const page = host.page;
-  await page.addInitScript({ content: WATCH_MAIN });
+  await page.addInitScript({ content: WATCH_READY });
   await throttleCpu(page, 4);
   const base = page.url().replace(/index\.html.*$/, "");
 

@@ -149,6 +149,25 @@ test.describe("tabs and samples in step", () => {
     expect(await samplesState(host)).toMatchObject({ marked: "精品密卷", slide: 5, text: "立即开通学霸套餐" });
   });
 
+  test("only the marked tab is drawn marked: bold, in the accent colour, with its 30 px underline", async ({
+    openScreen,
+  }) => {
+    const host = await openSamples(openScreen, ["120", 0, "1", "0", "0"]);
+    const look = () =>
+      host.page.locator(".select-item").evaluateAll((tabs) =>
+        tabs.map((tab) => {
+          const line = getComputedStyle(tab.querySelector(".select-item-line")!);
+          const style = getComputedStyle(tab);
+          return [style.color, Number(style.fontWeight) >= 700, line.backgroundColor, line.width];
+        }),
+      );
+    const marked = [TEAL, true, TEAL, "30px"];
+    const plain = ["rgb(102, 102, 102)", false, "rgba(0, 0, 0, 0)", "30px"];
+    expect(await look()).toEqual(CAPTIONS.map((_c, i) => (i === 0 ? marked : plain)));
+    await host.page.locator(".select-item").nth(2).click();
+    expect(await look()).toEqual(CAPTIONS.map((_c, i) => (i === 2 ? marked : plain)));
+  });
+
   test("a tap on the marked tab changes nothing", async ({ openScreen }) => {
     const host = await openSamples(openScreen, ["120", 0, "1", "0", "0"]);
     const before = await host.page.locator("#homepage").innerHTML();

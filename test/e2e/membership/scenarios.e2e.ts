@@ -44,3 +44,14 @@ test.describe("from file://, as the web view loads local pages", () => {
     expect(host.pageErrors()).toEqual([]);
   });
 });
+
+test("the centre fetches its modules as one file, not one file per module", async ({ openScreen, page }) => {
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname.split("/").pop() ?? "");
+  });
+  const host = await openScreen(scenarios[0].screen, { platform: "android" });
+  await host.call("setupContent", "", "李小明", "2027-08-31", "2", "1", "0", "0", "0");
+  await host.page.locator(".mp-intro").waitFor();
+  expect(scripts.filter((name) => !/^(jquery|require)\b/.test(name))).toEqual(["index.js", "myplenta-bundle.js"]);
+});

@@ -275,9 +275,12 @@ test.describe("entry functions called on the other page", () => {
     const host = await openState(openScreen);
     await host.call("checkoutCounterSetOrderDetail", "365", "学霸套餐");
     await host.call("backToCorrectView");
-    await host.page.waitForFunction(() =>
-      (window as unknown as { requirejs: { defined?(id: string): boolean } }).requirejs.defined?.("checkOutCounter"),
-    );
+    // The loader registers a module's exports before its body has run: wait for the values to have arrived.
+    await host.page.waitForFunction(() => {
+      const loader = (window as unknown as { requirejs: { defined(id: string): boolean; (id: string): unknown } })
+        .requirejs;
+      return loader.defined("checkOutCounter") && (loader("checkOutCounter") as { money?: unknown }).money === "365";
+    });
     expect(await host.page.locator("body").evaluate((b) => (b as HTMLElement).innerText.trim())).toBe("");
     expect(await host.page.locator("#payStateMoudle").innerHTML()).toBe("");
     expect(await sent(host)).toEqual([]);

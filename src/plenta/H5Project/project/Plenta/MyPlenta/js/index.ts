@@ -14,6 +14,23 @@
       IntroIconView: "project/Plenta/MyPlenta/js/IntroIconView",
       IntroImageView: "project/Plenta/MyPlenta/js/IntroImageView",
     },
+    // These modules are also built into one file (the build checks that this list matches what it bundles).
+    bundles: {
+      "project/Plenta/MyPlenta/js/myplenta-bundle": [
+        "Device",
+        "Base64",
+        "libs/JSBridge/bridge/bridgeCore",
+        "XJSBridge",
+        "tapKit",
+        "project/Plenta/MyPlenta/js/membership",
+        "project/Plenta/MyPlenta/js/dom",
+        "UserView",
+        "MenuView",
+        "IntroIconView",
+        "IntroImageView",
+        "main",
+      ],
+    },
     shim: { Base64: { exports: "Base64" } },
   });
 

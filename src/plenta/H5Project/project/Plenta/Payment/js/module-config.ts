@@ -48,3 +48,11 @@ requirejs.config({
     NetworkUrl: { exports: "baseUrl" },
   },
 });
+
+// A require call waits one timer turn before it asks for its modules, so the checkout was built only after the
+// page's load event and drawn a frame later than its markup allowed. Every module of these pages is in the one
+// file above and none asks for another at run time: let the loader ask for them at once.
+(requirejs as unknown as { s: { contexts: { _: { nextTick(run: () => void): void } } } }).s.contexts._.nextTick =
+  function (run) {
+    run();
+  };
