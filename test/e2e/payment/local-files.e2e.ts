@@ -76,9 +76,7 @@ test("the pages add only the globals their contract and their libraries name", a
   await openScreen("__fixtures/payment/floor-payState", { platform: "android" });
   const baseline = new Set(await globals());
   const added = async () => (await globals()).filter((k) => !baseline.has(k)).sort();
-  // The page router script also leaves its helper routerStoreHolds behind (a frame matter, not the pages').
   const libraries = [
-    "routerStoreHolds",
     "$",
     "DEZSessionStorage",
     "SupportSessionStorage",

@@ -19,6 +19,7 @@
       "project/Plenta/MyPlenta/js/myplenta-bundle": [
         "Device",
         "Base64",
+        "libs/DispatchNative/platformRoutes",
         "libs/JSBridge/bridge/bridgeCore",
         "XJSBridge",
         "tapKit",

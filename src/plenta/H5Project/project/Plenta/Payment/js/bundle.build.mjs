@@ -11,6 +11,7 @@ const H5 = "plenta/H5Project/";
 export const BUNDLED = [
   ["Device", "libs/Device/Device.js"],
   ["Base64", "libs/Base64/base64.js"],
+  ["libs/DispatchNative/platformRoutes", "libs/DispatchNative/platformRoutes.js"],
   ["libs/JSBridge/bridge/bridgeCore", "libs/JSBridge/bridge/bridgeCore.js"],
   ["XJSBridge", "libs/JSBridge/bridge/XJSBridge.js"],
   ["libs/Utils/util", "libs/Utils/util.js"],
