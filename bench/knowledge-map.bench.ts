@@ -108,6 +108,9 @@ interface Responsiveness {
   ticksPerSecond: number;
   /** The longest wait between two runs of the timer. */
   longestGapMs: number;
+  /** Tasks over 50 ms in the window, and their time together. */
+  longTasks: number;
+  longTaskMs: number;
   settled: boolean;
 }
 
@@ -126,6 +129,16 @@ for (const points of [0, 200, 2000]) {
         };
         const w = window as unknown as { setKnowledgeMapData(d: unknown, c: unknown): void; myChart: Chart };
         const stamps: number[] = [];
+        // Tasks over 50 ms: the main thread's time that no timer, tap or scroll can interrupt.
+        let longTaskMs = 0;
+        let longTasks = 0;
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            longTaskMs += entry.duration;
+            longTasks++;
+          }
+        });
+        observer.observe({ type: "longtask" });
         const start = performance.now();
         stamps.push(start);
         const timer = setInterval(() => stamps.push(performance.now()), 10);
@@ -144,10 +157,22 @@ for (const points of [0, 200, 2000]) {
         });
         clearInterval(timer);
         const end = performance.now();
+        for (const entry of observer.takeRecords()) {
+          longTaskMs += entry.duration;
+          longTasks++;
+        }
+        observer.disconnect();
         let longest = 0;
         for (let i = 1; i < stamps.length; i++) longest = Math.max(longest, stamps[i] - stamps[i - 1]);
         longest = Math.max(longest, end - stamps[stamps.length - 1]);
-        return { ticks: stamps.length - 1, windowMs: end - start, longestGapMs: longest, settled };
+        return {
+          ticks: stamps.length - 1,
+          windowMs: end - start,
+          longestGapMs: longest,
+          longTasks,
+          longTaskMs,
+          settled,
+        };
       },
       { data: points ? makeSubject(points) : null, windowMs: WINDOW_MS },
     );
@@ -156,6 +181,7 @@ for (const points of [0, 200, 2000]) {
       ...result,
       windowMs: Math.round(result.windowMs),
       longestGapMs: Math.round(result.longestGapMs),
+      longTaskMs: Math.round(result.longTaskMs),
       ticksPerSecond: Math.round((result.ticks / result.windowMs) * 1000),
     };
   });
