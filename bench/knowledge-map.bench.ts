@@ -95,3 +95,112 @@ test.afterAll(() => {
     },
   });
 });
+
+// Stress: how often a 10 ms timer gets to run while the force layout moves the points, for 200 and
+// 2,000 points, beside the same timer on the idle page (the floor). A responsive page runs it about
+// 100 times a second; the layout's steps run on the main thread between the timer's turns.
+const WINDOW_MS = 3000;
+
+interface Responsiveness {
+  /** Timer runs within the window after the call (or until the layout settled, if sooner). */
+  ticks: number;
+  windowMs: number;
+  ticksPerSecond: number;
+  /** The longest wait between two runs of the timer. */
+  longestGapMs: number;
+  /** Tasks over 50 ms in the window, and their time together. */
+  longTasks: number;
+  longTaskMs: number;
+  settled: boolean;
+}
+
+const stress: Record<string, Responsiveness> = {};
+
+for (const points of [0, 200, 2000]) {
+  test(`a 10 ms timer during the layout of ${points || "no"} points`, async ({ page, openScreen }) => {
+    test.setTimeout(60_000);
+    const host = await openScreen("mapPage/mapView", { injected: { API: {} } });
+    const result = await page.evaluate(
+      async ({ data, windowMs }) => {
+        type GraphView = { _layouting?: boolean };
+        type Chart = {
+          getModel(): { getSeriesByIndex(i: number): unknown };
+          getViewOfSeriesModel(series: unknown): GraphView;
+        };
+        const w = window as unknown as { setKnowledgeMapData(d: unknown, c: unknown): void; myChart: Chart };
+        const stamps: number[] = [];
+        // Tasks over 50 ms: the main thread's time that no timer, tap or scroll can interrupt.
+        let longTaskMs = 0;
+        let longTasks = 0;
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            longTaskMs += entry.duration;
+            longTasks++;
+          }
+        });
+        observer.observe({ type: "longtask" });
+        const start = performance.now();
+        stamps.push(start);
+        const timer = setInterval(() => stamps.push(performance.now()), 10);
+        let view: GraphView | null = null;
+        if (data) {
+          w.setKnowledgeMapData(data, 1100);
+          view = w.myChart.getViewOfSeriesModel(w.myChart.getModel().getSeriesByIndex(0));
+        }
+        const settled = await new Promise<boolean>((resolve) => {
+          const check = () => {
+            if (view && !view._layouting) resolve(true);
+            else if (performance.now() - start >= windowMs) resolve(!view);
+            else setTimeout(check, 50);
+          };
+          check();
+        });
+        clearInterval(timer);
+        const end = performance.now();
+        for (const entry of observer.takeRecords()) {
+          longTaskMs += entry.duration;
+          longTasks++;
+        }
+        observer.disconnect();
+        let longest = 0;
+        for (let i = 1; i < stamps.length; i++) longest = Math.max(longest, stamps[i] - stamps[i - 1]);
+        longest = Math.max(longest, end - stamps[stamps.length - 1]);
+        return {
+          ticks: stamps.length - 1,
+          windowMs: end - start,
+          longestGapMs: longest,
+          longTasks,
+          longTaskMs,
+          settled,
+        };
+      },
+      { data: points ? makeSubject(points) : null, windowMs: WINDOW_MS },
+    );
+    expect(host.pageErrors()).toEqual([]);
+    stress[points ? `${points} points` : "idle page (floor)"] = {
+      ...result,
+      windowMs: Math.round(result.windowMs),
+      longestGapMs: Math.round(result.longestGapMs),
+      longTaskMs: Math.round(result.longTaskMs),
+      ticksPerSecond: Math.round((result.ticks / result.windowMs) * 1000),
+    };
+  });
+}
+
+test.afterAll(() => {
+  const floor = stress["idle page (floor)"];
+  if (!floor) return;
+  report("knowledge-map-responsiveness", {
+    timerMs: 10,
+    windowMs: WINDOW_MS,
+    cases: stress,
+    // Timer runs per second during the layout as a share of the idle page's.
+    ratioToFloor: Object.fromEntries(
+      Object.entries(stress).map(([k, v]) => [k, Number((v.ticksPerSecond / floor.ticksPerSecond).toFixed(2))]),
+    ),
+    targets: {
+      ratioToFloor: 0.5,
+      met: Object.values(stress).every((v) => v.ticksPerSecond >= floor.ticksPerSecond * 0.5),
+    },
+  });
+});

@@ -3,7 +3,7 @@
 // Page globals: the host calls `setKnowledgeMapData`; the screen state and the model builders `parseData`
 // and `makeSeries` are readable as page globals too.
 import { publishLive } from "../divurodid/js/liveGlobals";
-import { FAILURE_TEXT, isEmptyData, isRecord, makeSeries, parseData, readAnchors } from "./model";
+import { FAILURE_TEXT, isEmptyData, isRecord, isScalar, makeSeries, parseData, readAnchors } from "./model";
 import type { MapLink, MapModel, MapNode } from "./model";
 
 // Screen state, rebuilt by every call of the entry function; the page globals of the same names read it.
@@ -100,7 +100,10 @@ function setKnowledgeMapData(data: unknown, curPointId?: unknown): void {
     showFailure();
     return;
   }
-  state.centerID = curPointId;
+  if (!isScalar(curPointId)) {
+    console.warn("knowledge map: the centre id is neither a text nor a number; drawing the map without a centre");
+  }
+  state.centerID = isScalar(curPointId) ? curPointId : undefined;
 
   let model: MapModel;
   try {

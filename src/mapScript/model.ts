@@ -179,16 +179,32 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/**
+ * Whether a value may stand in a field the chart turns into text or compares: a list or an object there
+ * (such as one with its own "toString" key, or a list nested thousands deep) would throw inside the chart.
+ */
+export function isScalar(value: unknown): boolean {
+  return value === null || (typeof value !== "object" && typeof value !== "function");
+}
+
+function scalarFields(value: Record<string, unknown>, keys: readonly string[]): boolean {
+  return keys.every((key) => isScalar(value[key]));
+}
+
+const ENTRY_FIELDS = ["anchorPointId", "name"] as const;
+const RECORD_FIELDS = ["anchorPointId", "anchorTopicId", "name", "anchorMastery", "topicLayer"] as const;
+const CHAPTER_FIELDS = ["code", "name"] as const;
+
 export function readEntryList(value: unknown): AnchorEntry[] | null {
   if (value === null || value === undefined) return [];
-  if (!Array.isArray(value) || !value.every(isRecord)) return null;
+  if (!Array.isArray(value) || !value.every((e) => isRecord(e) && scalarFields(e, ENTRY_FIELDS))) return null;
   return value as AnchorEntry[];
 }
 
 /**
  * The anchor records from the host's data (a list or its JSON text), or null when the data cannot
  * be drawn: text that is not JSON, something that is not a list, a record without its chapter
- * list. Absent or null lists of neighbours are set to empty lists on the records themselves.
+ * list, a list or an object where an id, a name, a mastery or a chapter code belongs. Absent or null lists of neighbours are set to empty lists on the records themselves.
  */
 export function readAnchors(data: unknown): AnchorRecord[] | null {
   let list: unknown = data;
@@ -202,7 +218,9 @@ export function readAnchors(data: unknown): AnchorRecord[] | null {
   if (!Array.isArray(list)) return null;
   for (const record of list) {
     if (!isRecord(record)) return null;
+    if (!scalarFields(record, RECORD_FIELDS)) return null;
     if (!Array.isArray(record.catalogs) || !isRecord(record.catalogs[0])) return null;
+    if (!scalarFields(record.catalogs[0], CHAPTER_FIELDS)) return null;
     const precursors = readEntryList(record.precursors);
     const postcursors = readEntryList(record.postcursors);
     if (!precursors || !postcursors) return null;

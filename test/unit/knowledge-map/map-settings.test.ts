@@ -320,6 +320,25 @@ describe("links", () => {
   });
 });
 
+describe("values that would throw inside the chart", () => {
+  const trap = JSON.parse('{"toString":1,"valueOf":1}') as unknown;
+  const places: [string, (value: unknown) => Anchor][] = [
+    ["id", (v) => ({ ...anchor(), anchorPointId: v as number })],
+    ["name", (v) => ({ ...anchor(), name: v as string })],
+    ["mastery", (v) => ({ ...anchor(), anchorMastery: v as number })],
+    ["topic id", (v) => ({ ...anchor(), anchorTopicId: v as string })],
+    ["layer", (v) => ({ ...anchor(), topicLayer: v as number })],
+    ["chapter code", (v) => ({ ...anchor(), catalogs: [{ code: v as string, name: "章" }] })],
+    ["chapter name", (v) => ({ ...anchor(), catalogs: [{ code: "C1", name: v as string }] })],
+    ["neighbour id", (v) => ({ ...anchor(), postcursors: [{ anchorPointId: v as number, name: "邻" }] })],
+    ["neighbour name", (v) => ({ ...anchor(), precursors: [{ anchorPointId: 1, name: v as string }] })],
+  ];
+  it.each(places)("a list or an object as the %s rejects the data; texts, numbers and null are read", (_, make) => {
+    for (const bad of [trap, [1], {}]) expect(readAnchors([anchor(), make(bad)])).toBeNull();
+    for (const good of ["五", 5, null, true]) expect(readAnchors([anchor(), make(good)])).not.toBeNull();
+  });
+});
+
 describe("start positions and the centre", () => {
   const positions = (nodes: Node[]) => nodes.map((n) => [n.x, n.y]);
 
