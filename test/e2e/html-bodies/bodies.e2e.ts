@@ -94,6 +94,10 @@ const HOSTILE: Array<[string, string]> = [
   ],
   ["img onerror", `<img src="x" onerror="window.__pwned='onerror'">`],
   [
+    "other-scheme picture, image-map area and link",
+    `<img src="ios://?pay&&forged"><map name="m"><area class="x-tap" href="ios://?pay&&forged"></map><a class="x-tap" href="tel:forged">call</a>`,
+  ],
+  [
     "host-command and outside links, tapped",
     `<a class="x-tap" href="ios://?pay&&forged">pay</a><a class="x-tap" href="https://evil.example/">away</a>`,
   ],
