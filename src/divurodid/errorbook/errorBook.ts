@@ -2,7 +2,7 @@
 // host answers requests later through the entry functions below.
 
 import { countsTrue, elementList } from "./bookRules";
-import { el, img, onTap } from "./questionParts";
+import { el, htmlEl, img, onTap } from "./questionParts";
 import { bookState } from "./bookState";
 import type { OldWrongTopic } from "./types";
 
@@ -98,8 +98,7 @@ function placeOldModifyInfo(topicIndex: unknown, modifyInfo: unknown, isShowPho:
   const heading = el("div", "modify-heading", "我的订正");
   heading.id = "topic-my-modify" + String(topicIndex);
   block.appendChild(heading);
-  const body = el("div", "modify-info");
-  body.innerHTML = info;
+  const body = htmlEl("div", "modify-info", info);
   block.appendChild(body);
   if (isShowPho === "1" || isShowPho === 1) {
     urls.split(",").forEach(function (address) {

@@ -3,6 +3,7 @@
 // property. Taps are listeners that look the page's function up when they fire, so the page (or the host) may
 // replace it after the question was built.
 import { answerRowGroups, asObject, html, isCorrectFlag, isEmptyText, isList, text } from "./bookRules";
+import { safeHtml } from "../js/safeHtml";
 
 /** Where the two books' shared parts really differ. */
 export interface BookLook {
@@ -37,9 +38,10 @@ export function el(tag: string, className?: string, content?: string): HTMLEleme
   return node;
 }
 
+/** The one way the books let an HTML body in. */
 export function htmlEl(tag: string, className: string, body: string): HTMLElement {
   const node = el(tag, className);
-  node.innerHTML = body;
+  node.innerHTML = safeHtml(body);
   return node;
 }
 

@@ -5,6 +5,7 @@ import { inArray, isObject, readsAsZero, sortGroups } from "./rules";
 import { tkTaps, type TkTap } from "./fills";
 import { QuestionParse, TopicParse, addVipGuide, type TkView } from "./render";
 import type { TkAnalysis } from "./types";
+import { safeHtml } from "../js/safeHtml";
 
 declare global {
   // Declared by the page's inline script.
@@ -69,7 +70,8 @@ function showTopic(index?: unknown): void {
   const hit = paper.at(index);
   if (!hit) return;
   const view = pageView();
-  box.innerHTML = hit.module.getHtml(hit.label, view);
+  // The bodies are spliced into the question's markup, so the whole of it is sanitised as it goes in.
+  box.innerHTML = safeHtml(hit.module.getHtml(hit.label, view));
   const area = hit.module.fillIn(box);
   if (area && readsAsZero(view.isVip)) {
     area.innerHTML = addVipGuide();

@@ -2,7 +2,7 @@
 // page is a one-way message, answered (if at all) by a later call of one of the entry functions below.
 
 import { countsTrue } from "../../../../../../divurodid/errorbook/bookRules";
-import { el, img, onTap } from "../../../../../../divurodid/errorbook/questionParts";
+import { el, htmlEl, img, onTap } from "../../../../../../divurodid/errorbook/questionParts";
 import { routeOf } from "../../../../libs/DispatchNative/platformRoutes";
 import { bookState } from "../../../../../../divurodid/errorbook/bookState";
 import { readWrongTopics } from "./readPush";
@@ -129,8 +129,7 @@ function placeModifyInfo(topicIndex: unknown, modifyInfo: unknown, isShowPho: un
   section.appendChild(heading);
   const body = el("div", "section-body topic-modify");
   body.id = "topic-modify" + String(topicIndex);
-  const text = el("div", "modify-info");
-  text.innerHTML = info;
+  const text = htmlEl("div", "modify-info", info);
   body.appendChild(text);
   if (isShowPho === "1" || isShowPho === 1) {
     urls.split(",").forEach(function (address) {

@@ -1,5 +1,6 @@
 // Elements of the built sections. Host values reach the page only as text nodes or element properties; the
 // bodies the host sends as HTML by contract go through `insertHostHtml` and nowhere else.
+import { safeHtml } from "../../../../../../divurodid/js/safeHtml";
 
 /**
  * Sections are built in a document without a window, where setting a picture's address starts no load; the
@@ -26,7 +27,7 @@ export function createPicture(src: string, className?: string, id?: string): HTM
 /** The one way host HTML bodies enter the page: parsed inside `parent`, so stray closing tags stay inside it. */
 export function insertHostHtml(parent: HTMLElement, html: unknown): void {
   if (html === undefined || html === null) return;
-  parent.insertAdjacentHTML("beforeend", String(html));
+  parent.insertAdjacentHTML("beforeend", safeHtml(String(html)));
 }
 
 export function asRecord(value: unknown): Record<string, unknown> | undefined {

@@ -1,0 +1,48 @@
+// The question bodies the study service sends as HTML (stems, passages, options, answers, analyses,
+// corrections) are written by whoever edits question content, and the page that shows them can reach the
+// host's payment and navigation. Every such body passes through `safeHtml` before it is parsed into a page:
+// what question content uses stays (formatting, tables and their widths, inline styles, pictures over
+// http(s) and data:, MathML, SVG); whatever could run script, leave the page or speak to the host goes.
+import DOMPurify from "dompurify";
+
+/** Addresses a picture or an in-page reference may keep: http(s), and relative ones without a scheme. */
+const KEPT_ADDRESS = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
+/** Links that lead anywhere but within the page itself lose their address: a tap never navigates away. */
+const IN_PAGE_LINK = /^#/;
+
+const LINK_TAGS: Record<string, true> = { a: true, area: true };
+
+const CONFIG = {
+  USE_PROFILES: { html: true, svg: true, svgFilters: true, mathMl: true },
+  ALLOWED_URI_REGEXP: KEPT_ADDRESS,
+  // A body's style sheet would restyle the whole page, our own controls included; inline styles stay.
+  // Form controls go with the form: none of them belongs in question content, and each can submit.
+  FORBID_TAGS: ["style", "form", "input", "button", "select", "option", "optgroup", "textarea", "datalist"],
+  FORBID_ATTR: ["action", "formaction", "target", "ping"],
+};
+
+let hooked = false;
+
+function hook(): void {
+  if (hooked) return;
+  hooked = true;
+  DOMPurify.addHook("afterSanitizeAttributes", function (node) {
+    if (!LINK_TAGS[node.nodeName.toLowerCase()]) return;
+    for (const name of ["href", "xlink:href"]) {
+      const value = node.getAttribute(name);
+      if (value !== null && !IN_PAGE_LINK.test(value.trim())) node.removeAttribute(name);
+    }
+  });
+}
+
+/** The body as safe HTML text; where no sanitiser can run, nothing of the body is let in. */
+export function safeHtml(body: string): string {
+  if (body === "") return "";
+  if (!DOMPurify.isSupported) {
+    console.warn("safeHtml: no sanitiser in this window, an HTML body was left out");
+    return "";
+  }
+  hook();
+  return DOMPurify.sanitize(body, CONFIG);
+}
