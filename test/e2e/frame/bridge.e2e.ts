@@ -316,6 +316,62 @@ test.describe("replies", () => {
       .toEqual(["responseCallback is null", "responseCallback is null"]);
     expect(host.pageErrors()).toEqual([]);
   });
+  // A responseId that is no text or number finds no callback, even one whose text would be a waiting id; the
+  // error is written in the reply timer, nothing throws, and the real reply still arrives.
+  // Each id as JSON text: the deep list is too deep for the test runner's own JSON and is only parsed in the page.
+  const strangeIds: Array<{ name: string; id: (waiting: string) => string }> = [
+    { name: "an object with its own toString and valueOf", id: () => '{"toString":1,"valueOf":1}' },
+    { name: "a list holding the waiting id", id: (waiting) => JSON.stringify([waiting]) },
+    { name: "an object", id: () => "{}" },
+    { name: "a flag", id: () => "true" },
+    { name: "a list nested 5,000 deep", id: () => "[".repeat(5000) + "]".repeat(5000) },
+  ];
+  const strangeForms = [
+    { platform: "iOS", bridge: "JSBridge", form: "object" },
+    { platform: "android", bridge: "JSBridge", form: "json" },
+    { platform: "iOS", bridge: "XJSBridge", form: "json" },
+    { platform: "android", bridge: "XJSBridge", form: "object" },
+    { platform: "android", bridge: "XJSBridge", form: "base64" },
+  ] as const;
+  for (const { platform, bridge, form } of strangeForms) {
+    test(`${bridge} on ${platform} (${form}): a responseId neither text nor number is an unknown id`, async ({
+      openScreen,
+    }) => {
+      const host = await openFrame(openScreen, platform);
+      await host.page.evaluate((name) => {
+        const w = window as unknown as { got: unknown[] };
+        w.got = [];
+        if (name === "JSBridge") frame.JSBridge.doQuery("httpGet", "x", (d: unknown) => w.got.push(d));
+        else frame.XJSBridge.execNativeMethod("m", [], (d: unknown) => w.got.push(d));
+      }, bridge);
+      const [sent] = bridgeMessages(await host.messages());
+      for (const { id } of strangeIds) {
+        const reply = '{"responseId":' + id(sent.callbackId) + ',"responseData":"bad"}';
+        if (form === "object")
+          await host.page.evaluate(
+            ([name, text]) => frame[name as "JSBridge" | "XJSBridge"].handleMessageFromNative(JSON.parse(text)),
+            [bridge, reply] as const,
+          );
+        else await host.deliver(form === "json" ? reply : encodeBase64Utf8(reply), { bridge });
+      }
+      await expect
+        .poll(() =>
+          host.console.filter((l) => l.type === "error" && !l.text.startsWith("Failed to load")).map((l) => l.text),
+        )
+        .toEqual(strangeIds.map(() => "responseCallback is null"));
+      expect(host.console.filter((l) => l.type === "warning")).toHaveLength(strangeIds.length);
+      await host.reply(sent.callbackId, "good", {
+        as: form === "base64" ? "base64" : form === "json" ? "json" : "object",
+        bridge,
+      });
+      await expect
+        .poll(() => host.page.evaluate(() => (window as unknown as { got: unknown[] }).got))
+        .toEqual(["good"]);
+      expect(host.pageErrors()).toEqual([]);
+      expect(await host.alerts()).toEqual([]);
+      expect(bridgeMessages(await host.messages())).toHaveLength(1);
+    });
+  }
 });
 
 test.describe("an unsupported platform", () => {

@@ -182,6 +182,48 @@ test.describe("eventDispatcher", () => {
     });
   });
 
+  // Names that are keys of every plain object are names like any other; names that are no text name no list.
+  const eventNames = [
+    { name: "__proto__", calls: ["f:1"] },
+    { name: "constructor", calls: ["f:1"] },
+    { name: "hasOwnProperty", calls: ["f:1"] },
+    { name: "toString", calls: ["f:1"] },
+    { name: 7, calls: ["f:1"] },
+    { name: '{"toString":1,"valueOf":1}', json: true, calls: [] },
+    { name: "null", json: true, calls: [] },
+    { name: '["initialize"]', json: true, calls: [] },
+  ];
+  test("event names: prototype keys get their own list, names that are no text are refused", async ({ openScreen }) => {
+    const host = await openScreen(PAGE);
+    const outcomes = await host.page.evaluate((rows) => {
+      return rows.map((row) => {
+        const name = (row.json ? JSON.parse(row.name as string) : row.name) as string;
+        const calls: string[] = [];
+        const f = (x: unknown) => calls.push(`f:${String(x)}`);
+        eventDispatcher.addEventListener(name, f);
+        eventDispatcher.trigger(name, 1);
+        eventDispatcher.removeEventListener(name, f);
+        eventDispatcher.trigger(name, 2);
+        eventDispatcher.removeEventListener(name);
+        return { calls, prototype: Object.getPrototypeOf(eventDispatcher.events) };
+      });
+    }, eventNames);
+    expect(outcomes).toEqual(eventNames.map((row) => ({ calls: row.calls, prototype: null })));
+    // The refused names said why; the page's own event still works.
+    await expect
+      .poll(() => host.console.filter((l) => l.type === "warning").length)
+      .toBe(eventNames.filter((r) => r.json).length * 5);
+    expect(
+      await host.page.evaluate(() => {
+        let got: unknown = null;
+        eventDispatcher.addEventListener("initialize", (x: unknown) => (got = x));
+        eventDispatcher.trigger("initialize", "ok");
+        return got;
+      }),
+    ).toBe("ok");
+    expect(host.pageErrors()).toEqual([]);
+  });
+
   test("a failing listener ends the trigger and reaches its caller", async ({ openScreen }) => {
     const host = await openScreen(PAGE);
     const outcome = await host.page.evaluate(() => {

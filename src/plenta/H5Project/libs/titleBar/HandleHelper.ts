@@ -1,5 +1,6 @@
 // Presence tests and tap lookup shared by the bar's part builders. Absent means null or missing; an empty
 // text counts as present.
+import hostValue = require("libs/Utils/hostValue");
 
 /** One item of a navigation-bar description (left, middle or right). */
 export interface NavItem {
@@ -28,9 +29,21 @@ export function valuesOf(item: NavItem): unknown[] {
   return Array.isArray(item.value) ? item.value : [];
 }
 
-/** Text for the page: absent values give the empty text. */
-export function asText(value: unknown): string {
-  return isNullOrUndefine(value) ? "" : String(value);
+function kindOf(value: unknown): string {
+  if (value === null) return "null";
+  return Array.isArray(value) ? "list" : typeof value;
+}
+
+/**
+ * Text for the page: absent values give the empty text, texts and numbers their text. Anything else (an object
+ * with its own "toString", a list) is refused with a warning as undefined, and the caller leaves the bar as it was.
+ */
+export function asText(value: unknown, what: string): string | undefined {
+  if (isNullOrUndefine(value)) return "";
+  const text = hostValue.text(value);
+  if (text === undefined)
+    console.warn("NavigationBar: " + what + " is not a text but a " + kindOf(value) + "; ignored");
+  return text;
 }
 
 /** The tap of a position looks its function up when tapped; a missing one makes the tap do nothing. */

@@ -5,9 +5,9 @@ import RequestNative = require("libs/titleBar/RequestNative");
 // Every page that shows the bar lies four folders below the project root.
 const DEFAULT_BACK_ARROW = "../../../../libs/titleBar/resource/subj_back_nor.png";
 
-function appendLeftPicture(bar: JQuery, picture: unknown, onTap: () => void): void {
+function appendLeftPicture(bar: JQuery, picture: string, onTap: () => void): void {
   const part = $("<div>").attr("id", "title-left-div");
-  part.append($("<img>").attr({ id: "title-left-img", src: helper.asText(picture), alt: "" }));
+  part.append($("<img>").attr({ id: "title-left-img", src: picture, alt: "" }));
   bar.append(part);
   part.on("click", onTap);
 }
@@ -15,7 +15,8 @@ function appendLeftPicture(bar: JQuery, picture: unknown, onTap: () => void): vo
 export function build(bar: JQuery, item: helper.NavItem): void {
   const picture = helper.valuesOf(item)[0];
   if (helper.isNullOrUndefine(picture)) return;
-  appendLeftPicture(bar, picture, helper.tapAt(item, 0));
+  const address = helper.asText(picture, "the left picture");
+  if (address !== undefined) appendLeftPicture(bar, address, helper.tapAt(item, 0));
 }
 
 /** The back arrow that leaves the screen, used when a description has no left item. */

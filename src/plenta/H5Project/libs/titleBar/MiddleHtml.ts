@@ -5,7 +5,9 @@ import helper = require("libs/titleBar/HandleHelper");
 export function build(bar: JQuery, item: helper.NavItem): void {
   const title = helper.valuesOf(item)[0];
   if (helper.isNullOrUndefine(title)) return;
+  const shown = helper.asText(title, "the title");
+  if (shown === undefined) return;
   const part = $("<div>").attr("id", "title-text-div");
-  part.append($("<span>").attr("id", "title-text").text(helper.asText(title)));
+  part.append($("<span>").attr("id", "title-text").text(shown));
   bar.append(part);
 }

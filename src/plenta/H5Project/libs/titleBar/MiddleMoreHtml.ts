@@ -7,8 +7,10 @@ const DROP_DOWN_ARROW = "../../../../libs/titleBar/resource/study_drop_down.png"
 export function build(bar: JQuery, item: helper.NavItem): void {
   const title = helper.valuesOf(item)[0];
   if (helper.isNullOrUndefine(title)) return;
+  const shown = helper.asText(title, "the title");
+  if (shown === undefined) return;
   const part = $("<div>").attr("id", "title-text-div");
-  const text = $("<span>").attr("id", "title-text").text(helper.asText(title));
+  const text = $("<span>").attr("id", "title-text").text(shown);
   part.append(text, $("<img>").attr({ id: "title-text-img", src: DROP_DOWN_ARROW, alt: "" }));
   bar.append(part);
   text.on("click", helper.tapAt(item, 0));

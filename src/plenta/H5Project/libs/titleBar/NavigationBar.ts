@@ -2,6 +2,7 @@
 // title and the badge updated later by id. Texts go in as text; only a "custom" right item is markup.
 import $ = require("domKit");
 import helper = require("libs/titleBar/HandleHelper");
+import hostValue = require("libs/Utils/hostValue");
 import LeftFactory = require("libs/titleBar/LeftFactory");
 import LeftImgHtml = require("libs/titleBar/LeftImgHtml");
 import MiddleFactory = require("libs/titleBar/MiddleFactory");
@@ -34,11 +35,15 @@ function buildParts(bar: JQuery, description: helper.NavDescription | null | und
   }
 }
 
-/** The default back arrow and a plain title (none when the title is absent). */
+/**
+ * The default back arrow and a plain title (none when the title is absent). A title that is no text leaves the
+ * title empty, so the parent can still go back and a later updateTitle fills it.
+ */
 function defaultBar(title: unknown): JQuery {
+  const shown = helper.isNullOrUndefine(title) ? null : helper.asText(title, "the title");
   const bar = newBar($(document.body));
   LeftImgHtml.buildDefault(bar);
-  MiddleHtml.build(bar, { type: "text", value: [title] });
+  MiddleHtml.build(bar, { type: "text", value: [shown === undefined ? "" : shown] });
   return bar;
 }
 
@@ -61,20 +66,29 @@ const NavigationBar = {
   initTitleRightImg: function (title: unknown, picture: unknown, onTap?: unknown): void {
     const bar = defaultBar(title);
     if (helper.isNullOrUndefine(picture)) return;
+    const address = helper.asText(picture, "the right picture");
+    if (address === undefined) return;
     const part = $("<div>").attr("id", "title-right-div");
-    const image = $("<img>").attr({ id: "title-right-img2", src: helper.asText(picture), alt: "" });
+    const image = $("<img>").attr({ id: "title-right-img2", src: address, alt: "" });
     part.append(image);
     bar.append(part);
     image.on("click", helper.tapAt({ callbackTitle: [onTap] }, 0));
   },
   updateCornerCount: function (count: unknown): void {
+    // Validated before the badge changes: a count that is no text or number leaves the badge as it was.
+    const shown = hostValue.text(count);
+    if (shown === undefined) {
+      console.warn("NavigationBar: the corner count is not a number or a text; the badge is left as it was");
+      return;
+    }
     const badge = $("#title-corner-num");
-    badge.css("display", Number(count) > 0 ? "block" : "none");
-    badge.text(helper.asText(count));
+    badge.css("display", Number(shown) > 0 ? "block" : "none");
+    badge.text(shown);
   },
   updateTitle: function (title: unknown): void {
     if (helper.isNullOrUndefine(title)) return;
-    $("#title-text").text(String(title));
+    const shown = helper.asText(title, "the title");
+    if (shown !== undefined) $("#title-text").text(shown);
   },
 };
 

@@ -2,14 +2,12 @@ import $ = require("domKit");
 import helper = require("libs/titleBar/HandleHelper");
 
 /** A CSS url() with the address quoted, so no address can end the value early. */
-function cssUrl(address: unknown): string {
-  return (
-    'url("' + helper.asText(address).replace(/["\\\n\r\f]/g, (c) => "\\" + c.charCodeAt(0).toString(16) + " ") + '")'
-  );
+function cssUrl(address: string): string {
+  return 'url("' + address.replace(/["\\\n\r\f]/g, (c) => "\\" + c.charCodeAt(0).toString(16) + " ") + '")';
 }
 
 /** The picture box with the number badge; the badge starts empty and hidden until a count above 0 is set. */
-function cornerBox(address: unknown): JQuery {
+function cornerBox(address: string): JQuery {
   const box = $("<div>").attr("id", "title-corner-div").css("background-image", cssUrl(address));
   box.append($("<span>").attr("id", "title-corner-num").css("display", "none"));
   return box;
@@ -18,16 +16,19 @@ function cornerBox(address: unknown): JQuery {
 export function build(bar: JQuery, item: helper.NavItem): void {
   const values = helper.valuesOf(item);
   if (values.length !== 1 && values.length !== 2) return;
+  const addresses = values.map((value) => helper.asText(value, "a corner picture"));
+  if (addresses.some((address) => address === undefined)) return;
+  const [one, two] = addresses as string[];
   const part = $("<div>").attr("id", "title-right-div");
   if (values.length === 1) {
-    const box = cornerBox(values[0]);
+    const box = cornerBox(one);
     part.append(box);
     bar.append(part);
     box.on("click", helper.tapAt(item, 0));
     return;
   }
-  const first = $("<img>").attr({ id: "title-right-img1", src: helper.asText(values[0]), alt: "" });
-  const box = cornerBox(values[1]);
+  const first = $("<img>").attr({ id: "title-right-img1", src: one, alt: "" });
+  const box = cornerBox(two);
   part.append(first, box);
   bar.append(part);
   first.on("click", helper.tapAt(item, 0));

@@ -8,7 +8,8 @@ const RightCustomHtml: helper.PartBuilder = {
   build: function (bar, item) {
     const markup = helper.valuesOf(item)[0];
     if (helper.isNullOrUndefine(markup)) return;
-    bar[0].insertAdjacentHTML("beforeend", String(markup));
+    const text = helper.asText(markup, "the custom right part");
+    if (text !== undefined) bar[0].insertAdjacentHTML("beforeend", text);
   },
 };
 

@@ -1,6 +1,7 @@
 // The list of titles under the bar (the score PK page's exams). Rows are set as text: the titles come from
 // the study service.
 import $ = require("domKit");
+import hostValue = require("libs/Utils/hostValue");
 
 const ROW_HEIGHT = 35;
 const SELECTED = { background: "#06c1ae", color: "#ffffff" };
@@ -63,11 +64,23 @@ const TitleDropDown = {
     build($(parent as HTMLElement), titles, selection);
   },
   combineToast: function (titles: unknown): void {
-    if (!list || !Array.isArray(titles)) return;
-    for (const title of titles) {
-      const text = title === null || title === undefined ? "" : String(title);
-      list.append($("<li>").addClass("title-click-column").text(text));
+    if (!list) return;
+    if (!Array.isArray(titles)) {
+      if (titles !== null && titles !== undefined) console.warn("TitleDropDown: the titles are not a list; ignored");
+      return;
     }
+    // Every row is read before any is added: one title that is no text refuses the list, so row positions keep
+    // matching the list the page holds.
+    const texts: string[] = [];
+    for (const title of titles) {
+      const text = title === null || title === undefined ? "" : hostValue.text(title);
+      if (text === undefined) {
+        console.warn("TitleDropDown: a title is not a text; the list is ignored");
+        return;
+      }
+      texts.push(text);
+    }
+    for (const text of texts) list.append($("<li>").addClass("title-click-column").text(text));
   },
   clickTitle: function (): void {
     toggle(mask);

@@ -109,6 +109,13 @@ export function createCallbackTable(): CallbackTable {
       if (typeof reply !== "object" || reply === null) return;
       const responseId = (reply as { responseId?: unknown }).responseId;
       if (responseId === undefined || responseId === null || responseId === "") return;
+      // Only a text or a number names a callback: anything else (an object with its own "toString", a list
+      // that would turn into some id's text) finds none, and converting it could throw in the reply timer.
+      if (typeof responseId !== "string" && typeof responseId !== "number") {
+        console.warn("responseId is neither a text nor a number: " + typeof responseId);
+        console.error("responseCallback is null");
+        return;
+      }
       const key = String(responseId);
       const callback = table[key];
       if (typeof callback !== "function") {
