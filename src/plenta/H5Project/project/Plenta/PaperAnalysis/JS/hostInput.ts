@@ -2,7 +2,22 @@
 // fields as texts, compare them loosely and send some back; an object there (JSON allows one with its own
 // "toString" and "valueOf" keys) or a list nested thousands deep throws on the first such use, half-way through
 // a build. So such an input is refused whole, and the call says why instead of leaving a half-built page.
-import { field, list, record, withinDepth } from "../../../../libs/Utils/hostValue";
+import { field, withinDepth } from "../../../../libs/Utils/hostValue";
+
+// Every entry point bounds the depth of the whole input once, first; the parts are then looked at one level at a
+// time, without walking each part's depth again (the shared readers would, once per part).
+
+/** An object that is no list, or undefined. */
+function record(value: unknown): Record<string, unknown> | undefined {
+  return value !== null && typeof value === "object" && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/** A list, or undefined. */
+function list(value: unknown): unknown[] | undefined {
+  return Array.isArray(value) ? value : undefined;
+}
 
 /** Why the input is refused, or undefined when it is accepted. */
 export type Refusal = string | undefined;
@@ -49,8 +64,8 @@ function entriesProblem(entries: unknown, keys: readonly string[], where: string
   return undefined;
 }
 
-/** Why one question of the paper cannot be shown, or undefined. */
-export function questionProblem(question: Record<string, unknown>): Refusal {
+/** Why one question of a paper whose depth is already bounded cannot be shown, or undefined. */
+function questionProblem(question: Record<string, unknown>): Refusal {
   const key = firstNonScalar(question, RECORD_SCALARS);
   if (key) return `${key} is not a text or number`;
   const content = record(field(question, "content"));
