@@ -148,3 +148,20 @@ test.describe("values of the wrong kind leave the shown question as it was", () 
     });
   }
 });
+
+test("1 MB texts in the fields are shown as they are, without an error", async ({ openScreen }) => {
+  const host = await openPaper(openScreen);
+  const comment = "评".repeat(1 << 20);
+  await host.call(
+    "loadAnalysis",
+    paper([[choice(1, { userAnswer: MEGABYTE, answerRecordComment: comment, analysisHtml: `<p>${MEGABYTE}</p>` })]]),
+    MEMBER,
+  );
+  expect(await host.page.locator(".ana_text_answer").evaluate((el) => el.textContent?.length)).toBe(MEGABYTE.length);
+  expect(
+    await host.page.locator("#teacher_comment_detail").evaluate((el, want) => el.textContent === want, comment),
+  ).toBe(true);
+  expect(await host.page.locator("#analysis_detail").evaluate((el) => el.textContent?.length)).toBe(MEGABYTE.length);
+  expect(await texts(host)).toHaveLength(1);
+  expect(host.pageErrors()).toEqual([]);
+});
