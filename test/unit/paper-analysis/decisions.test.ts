@@ -258,6 +258,8 @@ describe("scanned answers", () => {
               mark(0, { y: undefined }),
               mark(0, { h: "0" }),
               mark(0, { x: "abc" }),
+              // Converting this one to a number would call its own "toString" and throw.
+              mark(0, { y: { toString: 1, valueOf: 1 } }),
             ]),
           },
         ],

@@ -1,6 +1,8 @@
 // Entry functions of the paper-analysis page: the host hands over the paper, answers the teacher-comment request,
 // accepts appeals and sends teacher videos. The page shows one question for its whole life.
 
+import { commentAnswerProblem, extrasProblem, paperProblem, scalarProblem, videosProblem } from "./hostInput";
+import type { Refusal } from "./hostInput";
 import { createBlock, createPicture, sectionDocument } from "./sectionDom";
 import "./pageState";
 import type { AnalysisRecord, PaperSwiper } from "./types";
@@ -22,7 +24,15 @@ function hasOwnKey(value: Record<string, unknown>, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(value, key);
 }
 
+/** True when the call is refused; it then says why, and the page stays as it was. */
+function refused(entry: string, problem: Refusal): boolean {
+  if (problem === undefined) return false;
+  console.warn(`paper analysis: ${entry} refused, the page stays as it was: ${problem}`);
+  return true;
+}
+
 function loadAnalysis(json: unknown, extras?: unknown, hideScore?: unknown): void {
+  if (refused("loadAnalysis", extrasProblem(extras))) return;
   const extrasObj = isPlainObject(extras) ? extras : undefined;
   let input: unknown = json;
   if (typeof json === "string") {
@@ -31,6 +41,10 @@ function loadAnalysis(json: unknown, extras?: unknown, hideScore?: unknown): voi
     if (!read.ok) return;
     input = read.value;
   }
+  const questions = isPlainObject(input)
+    ? window.analysisUtils.generatedSortedArray(input.typeTopicAnalysis)
+    : undefined;
+  if (refused("loadAnalysis", paperProblem(input, questions))) return;
   if (extrasObj && hasOwnKey(extrasObj, "platform") && typeof envParam !== "undefined" && envParam) {
     // Copied as the host sent it; only the exact text "ios" picks the iOS form.
     envParam.platform = extrasObj.platform as string;
@@ -42,7 +56,7 @@ function loadAnalysis(json: unknown, extras?: unknown, hideScore?: unknown): voi
   window.complainRawDataArray = input.complainedTopics;
   window.topicAnalysisRawDataArray = input.typeTopicAnalysis;
   window.isForbidComplain = input.isForbidComplain;
-  window.sortedDataArray = window.analysisUtils.generatedSortedArray(window.topicAnalysisRawDataArray);
+  window.sortedDataArray = questions;
   initCarousel();
   buildPageAtIndex(position, hideScore);
 }
@@ -138,6 +152,7 @@ function AddEachSlide(url: string | undefined): HTMLElement {
 }
 
 function updateDto(json: unknown, topicNumber: unknown): void {
+  if (refused("updateDto", commentAnswerProblem(json, topicNumber))) return;
   if (!Array.isArray(window.sortedDataArray)) return;
   const record = window.sortedDataArray.find(
     (entry: AnalysisRecord) =>
@@ -162,6 +177,7 @@ function updateDto(json: unknown, topicNumber: unknown): void {
 }
 
 function updateAppealState(state: unknown): void {
+  if (refused("updateAppealState", scalarProblem(state, "the state"))) return;
   // Loose on purpose: the host sends 1 or "1".
   if (state != 1) return;
   const record = Array.isArray(window.sortedDataArray)
@@ -173,6 +189,7 @@ function updateAppealState(state: unknown): void {
 }
 
 function loadPaperParseVideo(json: unknown): void {
+  if (refused("loadPaperParseVideo", videosProblem(json))) return;
   if (!isPlainObject(json) || !Array.isArray(json.microVideos)) return;
   const block = document.querySelector(".ana_teacher_parse");
   if (!block) return;
@@ -205,6 +222,7 @@ function loadPaperParseVideo(json: unknown): void {
 
 /** The tap of a teacher video: the host plays it. */
 function callBack(url: unknown): void {
+  if (refused("callBack", scalarProblem(url, "the url"))) return;
   window.mobileDispatcher.launcherPlayMicroByUrl(url);
 }
 

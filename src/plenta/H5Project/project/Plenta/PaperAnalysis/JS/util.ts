@@ -265,18 +265,21 @@ export class AnalysisUtil {
       }
       if (typeof entry !== "object" || entry === null) continue;
       const raw = entry as Record<string, unknown>;
-      const x = Number(raw.x);
-      const y = Number(raw.y);
-      const h = Number(raw.h);
+      const x = this.markNumber(raw.x);
+      const y = this.markNumber(raw.y);
+      const h = this.markNumber(raw.h);
       // A mark at 0 (or without a place) is how the marker leaves "no mark"; drawing it would put it in the corner.
-      if (!this.isMarkNumber(raw.x, x) || !this.isMarkNumber(raw.y, y) || !this.isMarkNumber(raw.h, h)) continue;
+      if (x === undefined || y === undefined || h === undefined) continue;
       marks.push({ mark: { x, y, h, type: raw.type }, num: raw.num });
     }
     return { marks };
   }
 
-  private isMarkNumber(raw: unknown, value: number): boolean {
-    return (typeof raw === "number" || typeof raw === "string") && Number.isFinite(value) && value !== 0;
+  /** A place of a mark: a finite number other than 0, or a text of one; anything else is no place. */
+  private markNumber(raw: unknown): number | undefined {
+    // Only texts and numbers are converted: converting an object calls its own toString, which may throw.
+    const value = typeof raw === "number" || typeof raw === "string" ? Number(raw) : NaN;
+    return Number.isFinite(value) && value !== 0 ? value : undefined;
   }
 
   private marksOn(marks: { mark: AnalysisMark; num: unknown }[], position: number): AnalysisMark[] {

@@ -1,0 +1,138 @@
+// What the entry functions accept from the host, decided before any page state changes. The builders read these
+// fields as texts, compare them loosely and send some back; an object there (JSON allows one with its own
+// "toString" and "valueOf" keys) or a list nested thousands deep throws on the first such use, half-way through
+// a build. So such an input is refused whole, and the call says why instead of leaving a half-built page.
+import { field, withinDepth } from "../../../../libs/Utils/hostValue";
+
+// Every entry point bounds the depth of the whole input once, first; the parts are then looked at one level at a
+// time, without walking each part's depth again (the shared readers would, once per part).
+
+/** An object that is no list, or undefined. */
+function record(value: unknown): Record<string, unknown> | undefined {
+  return value !== null && typeof value === "object" && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/** A list, or undefined. */
+function list(value: unknown): unknown[] | undefined {
+  return Array.isArray(value) ? value : undefined;
+}
+
+/** Why the input is refused, or undefined when it is accepted. */
+export type Refusal = string | undefined;
+
+/** Null, absent or any JSON value that is not a list or an object: what a text, number or flag field may hold. */
+function isScalar(value: unknown): boolean {
+  return value === null || typeof value !== "object";
+}
+
+/** The first of `keys` of `value` whose own value is a list or an object. */
+function firstNonScalar(value: Record<string, unknown>, keys: readonly string[]): string | undefined {
+  return keys.find((key) => !isScalar(field(value, key)));
+}
+
+/** Fields of a question read as text or number, compared loosely, or sent back to the host. */
+const RECORD_SCALARS = [
+  "topicNumber",
+  "topicId",
+  "topicSetId",
+  "disTitleNumber",
+  "topicType",
+  "answerType",
+  "userAnswer",
+  "score",
+  "standardScore",
+  "standardAnswer",
+  "contentHtml",
+  "answerHtml",
+  "analysisHtml",
+  "answerRecordComment",
+] as const;
+
+/** Fields of the extras read as flags, numbers or the platform's name. */
+const EXTRAS_SCALARS = ["needShowCover", "needShowAnalysis", "isHigh", "platform", "publicTime", "pageIndex"] as const;
+
+/** Entries of a list field: each an object whose named fields are scalars (entries that are not objects are skipped). */
+function entriesProblem(entries: unknown, keys: readonly string[], where: string): Refusal {
+  if (!Array.isArray(entries)) return undefined;
+  for (const entry of entries) {
+    const fields = record(entry);
+    const key = fields && firstNonScalar(fields, keys);
+    if (key) return `${where}.${key} is not a text or number`;
+  }
+  return undefined;
+}
+
+/** Why one question of a paper whose depth is already bounded cannot be shown, or undefined. */
+function questionProblem(question: Record<string, unknown>): Refusal {
+  const key = firstNonScalar(question, RECORD_SCALARS);
+  if (key) return `${key} is not a text or number`;
+  const content = record(field(question, "content"));
+  if (content) {
+    if (!isScalar(field(content, "material"))) return "content.material is not a text";
+    const accessories = list(field(content, "accessories"));
+    const accessoryProblem = entriesProblem(accessories, ["desc"], "content.accessories");
+    if (accessoryProblem) return accessoryProblem;
+    for (const accessory of accessories ?? []) {
+      const fields = record(accessory);
+      const optionProblem = fields && entriesProblem(field(fields, "options"), ["id", "desc"], "options");
+      if (optionProblem) return optionProblem;
+    }
+  }
+  const answers = entriesProblem(
+    field(question, "userAnswers"),
+    ["userAnswer", "dispTitle", "isCorrect"],
+    "userAnswers",
+  );
+  if (answers) return answers;
+  const groups = list(field(question, "relatedKnowledgeGroups"));
+  const group = groups && record(groups[0]);
+  return group ? entriesProblem(field(group, "relatedKnowledges"), ["name"], "relatedKnowledges") : undefined;
+}
+
+/** Why the parsed paper is refused: too deep to be one, or a question with a field of the wrong kind. */
+export function paperProblem(paper: unknown, questions: readonly unknown[] | undefined): Refusal {
+  if (!withinDepth(paper)) return "the paper nests deeper than any paper does";
+  for (const question of questions ?? []) {
+    const fields = record(question);
+    const problem = fields && questionProblem(fields);
+    if (problem) return problem;
+  }
+  return undefined;
+}
+
+/** Why the extras are refused; extras that are no object at all count as none, as they always have. */
+export function extrasProblem(extras: unknown): Refusal {
+  if (extras === null || typeof extras !== "object") return undefined;
+  if (!withinDepth(extras)) return "the extras nest deeper than any extras do";
+  const fields = record(extras);
+  const key = fields && firstNonScalar(fields, EXTRAS_SCALARS);
+  return key ? `extras.${key} is not a text, number or flag` : undefined;
+}
+
+/** Why an answer to the teacher-comment request is refused. */
+export function commentAnswerProblem(answer: unknown, topicNumber: unknown): Refusal {
+  if (!isScalar(topicNumber)) return "the topic number is not a text or number";
+  if (answer === null || typeof answer !== "object") return undefined;
+  if (!withinDepth(answer)) return "the answer nests deeper than any answer does";
+  const comment = record(field(record(answer) ?? {}, "answerRecordComment"));
+  return comment && !isScalar(field(comment, "comment")) ? "answerRecordComment.comment is not a text" : undefined;
+}
+
+/** Why the teacher videos are refused: each address is sent back to the host as the text it is. */
+export function videosProblem(videos: unknown): Refusal {
+  if (videos !== null && typeof videos === "object" && !withinDepth(videos)) return "the videos nest too deep";
+  const entries = list(field(record(videos) ?? {}, "microVideos"));
+  return entries?.some((video) => {
+    const url = field(record(video) ?? {}, "url");
+    return url !== undefined && url !== null && typeof url !== "string";
+  })
+    ? "a video's url is not a text"
+    : undefined;
+}
+
+/** Why a value that must be a text, number or flag (a video's address, the appeal state) is refused. */
+export function scalarProblem(value: unknown, name: string): Refusal {
+  return isScalar(value) ? undefined : `${name} is not a text, number or flag`;
+}

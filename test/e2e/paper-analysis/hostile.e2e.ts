@@ -1,0 +1,167 @@
+import { test, expect } from "../../../host/test";
+import type { Host } from "../../../host/test";
+import { blanks, choice, paper, SET_ID, type Rec } from "./papers";
+import { containerHtml, openPaper, texts } from "./helpers";
+
+// Valid JSON that throws on the first conversion to text or number, and a list deeper than any record nests.
+// Both are spliced into the JSON text of the arguments and parsed in the page, as the host's own JSON would be.
+const HOSTILE = '{"toString":1,"valueOf":1}';
+const DEEP = "[".repeat(5000) + "]".repeat(5000);
+const MEGABYTE = "好".repeat(1 << 20);
+const MEMBER = { needShowCover: 1 };
+const VIDEO = "https://v.example.invalid/m1.mp4";
+
+type Entry = "loadAnalysis" | "updateDto" | "updateAppealState" | "loadPaperParseVideo" | "callBack";
+
+/** With the shown question 3 (blanks, appeal offered), paper question 3 with `key` set to `value`. */
+function withField(key: string, value: unknown, base: (n: number) => Rec = blanks): unknown[] {
+  return [paper([[{ ...base(3), [key]: value }]]), MEMBER];
+}
+
+// entry, label, arguments ("__HOSTILE__" and "__DEEP__" stand for the values above), whether it is refused aloud.
+const CASES: Array<[Entry, string, unknown[], boolean]> = [
+  ...["topicType", "score", "standardScore", "contentHtml", "answerHtml", "analysisHtml", "answerRecordComment"].map(
+    (key): [Entry, string, unknown[], boolean] => ["loadAnalysis", key, withField(key, "__HOSTILE__"), true],
+  ),
+  ["loadAnalysis", "userAnswer of a typed answer", withField("userAnswer", "__HOSTILE__", choice), true],
+  [
+    "loadAnalysis",
+    "userAnswer in a table of answers",
+    withField("userAnswers", [{ dispTitle: "3(1)", userAnswer: "__HOSTILE__" }, { userAnswer: "y" }]),
+    true,
+  ],
+  [
+    "loadAnalysis",
+    "an option's label",
+    withField("content", { accessories: [{ desc: "<p>题</p>", options: [{ id: "__HOSTILE__" }] }] }, choice),
+    true,
+  ],
+  [
+    "loadAnalysis",
+    "a knowledge name",
+    withField("relatedKnowledgeGroups", [{ relatedKnowledges: [{ name: "__HOSTILE__" }] }]),
+    true,
+  ],
+  ["loadAnalysis", "extras.needShowCover", [paper([[blanks(3)]]), { needShowCover: "__HOSTILE__" }], true],
+  ["loadAnalysis", "a deep list in contentHtml", withField("contentHtml", "__DEEP__"), true],
+  ["loadAnalysis", "a deep list as the paper", ["__DEEP__", MEMBER], true],
+  ["loadAnalysis", "a deep list as the extras", [paper([[choice(1)]]), "__DEEP__"], true],
+  ["loadAnalysis", "a 1 MB text", [MEGABYTE], true],
+  ["loadAnalysis", "null, with no extras", [null], false],
+  ["loadAnalysis", "a number and a list", [5, [1, 2]], false],
+  ["updateDto", "the comment", [{ answerRecordComment: { comment: "__HOSTILE__" } }, 3], true],
+  ["updateDto", "the topic number", [{ answerRecordComment: { comment: "好" } }, "__HOSTILE__"], true],
+  ["updateDto", "a deep list as the answer", ["__DEEP__", 3], true],
+  ["updateDto", "deep addresses", [{ bestAnswerUrls: "__DEEP__" }, 3], true],
+  ["updateAppealState", "the object", ["__HOSTILE__"], true],
+  ["updateAppealState", "a deep list", ["__DEEP__"], true],
+  ["updateAppealState", "null", [null], false],
+  ["updateAppealState", "a 1 MB text", [MEGABYTE], false],
+  ["loadPaperParseVideo", "a video's url", [{ microVideos: [{ url: "__HOSTILE__", thumbnail: "t.png" }] }], true],
+  ["loadPaperParseVideo", "a deep list of videos", [{ microVideos: "__DEEP__" }], true],
+  ["loadPaperParseVideo", "the object", ["__HOSTILE__"], false],
+  ["callBack", "the object", ["__HOSTILE__"], true],
+  ["callBack", "a deep list", ["__DEEP__"], true],
+];
+
+/** Calls a page global with arguments parsed in the page; what it threw back into the call, or null. */
+function hostileCall(host: Host, entry: Entry, args: unknown[]): Promise<string | null> {
+  const json = JSON.stringify(args).split('"__HOSTILE__"').join(HOSTILE).split('"__DEEP__"').join(DEEP);
+  return host.page.evaluate(
+    ([name, text]) => {
+      try {
+        const call = (window as unknown as { __hostCall: (n: string, a: unknown[]) => unknown }).__hostCall;
+        call(name, JSON.parse(text) as unknown[]);
+        return null;
+      } catch (error) {
+        return String(error);
+      }
+    },
+    [entry, json] as const,
+  );
+}
+
+/** What the page shows and keeps: the question's markup, its records, the appeal picture and the video rows. */
+function shown(host: Host): Promise<string> {
+  return host.page.evaluate(
+    () =>
+      document.querySelector(".container")!.innerHTML +
+      JSON.stringify((window as unknown as { sortedDataArray: unknown }).sortedDataArray),
+  );
+}
+
+/** The valid call that follows, and what it must show and send. */
+const FOLLOW: Record<Entry, (host: Host) => Promise<void>> = {
+  async loadAnalysis(host) {
+    await host.call("loadAnalysis", paper([[choice(1)]]), MEMBER);
+    await expect(host.page.locator(".ana_stem")).toContainText("第1题：下列各数中，最小的数是");
+    await expect(host.page.locator("#analysis_detail")).toHaveText("负数小于零，零小于正数，故选A。");
+    expect(await texts(host)).toEqual([
+      `teacherComment&&${JSON.stringify({ topicSetId: SET_ID, topicNumber: 1, topicId: "c0a8-1" })}`,
+    ]);
+  },
+  async updateDto(host) {
+    await host.call("updateDto", { answerRecordComment: { comment: "书写工整" } }, 3);
+    await expect(host.page.locator("#teacher_comment_detail")).toHaveText("书写工整");
+    expect(await texts(host)).toEqual([]);
+  },
+  async updateAppealState(host) {
+    await host.call("updateAppealState", 1);
+    await expect(host.page.locator("#appealImage")).toHaveAttribute("src", "../Image/btn2.png");
+    expect(await texts(host)).toEqual([]);
+  },
+  async loadPaperParseVideo(host) {
+    await host.call("loadPaperParseVideo", { microVideos: [{ url: VIDEO, thumbnail: "t.png" }] });
+    await host.page.locator(".parse_video_box").last().click();
+    expect(await texts(host)).toEqual([`launcherPlayMicroByUrl&&${JSON.stringify(VIDEO)}`]);
+  },
+  async callBack(host) {
+    await host.call("callBack", VIDEO);
+    expect(await texts(host)).toEqual([`launcherPlayMicroByUrl&&${JSON.stringify(VIDEO)}`]);
+  },
+};
+
+test.describe("values of the wrong kind leave the shown question as it was", () => {
+  for (const [entry, label, args, warns] of CASES) {
+    test(`${entry}: ${label}`, async ({ openScreen }) => {
+      const host = await openPaper(openScreen);
+      await host.call("loadAnalysis", paper([[blanks(3)]]), MEMBER);
+      await expect(host.page.locator("#appealImage")).toHaveAttribute("src", "../Image/btnon.png");
+      const before = await shown(host);
+      const videoRows = await host.page.locator(".parse_container").count();
+      await host.clear();
+
+      expect(await hostileCall(host, entry, args)).toBeNull();
+      expect(host.pageErrors()).toEqual([]);
+      expect(await shown(host)).toBe(before);
+      expect(await host.page.locator(".parse_container").count()).toBe(videoRows);
+      expect(await host.messages()).toEqual([]);
+      if (warns) {
+        await expect
+          .poll(() => host.console.filter((line) => line.type === "warning").map((line) => line.text))
+          .toContainEqual(expect.stringContaining("paper analysis"));
+      }
+
+      await FOLLOW[entry](host);
+      expect(host.pageErrors()).toEqual([]);
+      expect(await containerHtml(host.page)).not.toBe("");
+    });
+  }
+});
+
+test("1 MB texts in the fields are shown as they are, without an error", async ({ openScreen }) => {
+  const host = await openPaper(openScreen);
+  const comment = "评".repeat(1 << 20);
+  await host.call(
+    "loadAnalysis",
+    paper([[choice(1, { userAnswer: MEGABYTE, answerRecordComment: comment, analysisHtml: `<p>${MEGABYTE}</p>` })]]),
+    MEMBER,
+  );
+  expect(await host.page.locator(".ana_text_answer").evaluate((el) => el.textContent?.length)).toBe(MEGABYTE.length);
+  expect(
+    await host.page.locator("#teacher_comment_detail").evaluate((el, want) => el.textContent === want, comment),
+  ).toBe(true);
+  expect(await host.page.locator("#analysis_detail").evaluate((el) => el.textContent?.length)).toBe(MEGABYTE.length);
+  expect(await texts(host)).toHaveLength(1);
+  expect(host.pageErrors()).toEqual([]);
+});

@@ -1,0 +1,72 @@
+import { describe, expect, it } from "vitest";
+import {
+  commentAnswerProblem,
+  extrasProblem,
+  paperProblem,
+  scalarProblem,
+  videosProblem,
+} from "../../../src/plenta/H5Project/project/Plenta/PaperAnalysis/JS/hostInput";
+
+// Valid JSON whose conversion to text or number throws.
+const HOSTILE = JSON.parse('{"toString":1,"valueOf":1}') as unknown;
+const deep = (levels: number): unknown => JSON.parse("[".repeat(levels) + "]".repeat(levels));
+const question = (extra: Record<string, unknown>) => ({ topicNumber: 1, topicType: "04", score: 2, ...extra });
+const paperOf = (...questions: unknown[]) => ({ typeTopicAnalysis: [{ topicAnalysisDTOs: questions }] });
+
+describe("what the paper analysis accepts from the host", () => {
+  it.each<[string, () => string | undefined, boolean]>([
+    ["a plain question", () => paperProblem(paperOf(question({})), [question({})]), true],
+    [
+      "null, numbers, flags and texts in every field",
+      () => paperProblem({}, [question({ score: null, userAnswer: true, contentHtml: "<p>x</p>" })]),
+      true,
+    ],
+    [
+      "entries that are no object are skipped",
+      () => paperProblem({}, [null, 3, question({ userAnswers: [null, "x"] })]),
+      true,
+    ],
+    ["an object in a text field", () => paperProblem({}, [question({ analysisHtml: HOSTILE })]), false],
+    ["a list in a number field", () => paperProblem({}, [question({ standardScore: [5] })]), false],
+    ["an object in a later question", () => paperProblem({}, [question({}), question({ topicId: HOSTILE })]), false],
+    [
+      "an object as a typed answer of the table",
+      () => paperProblem({}, [question({ userAnswers: [{ userAnswer: HOSTILE }] })]),
+      false,
+    ],
+    ["an object as the material", () => paperProblem({}, [question({ content: { material: HOSTILE } })]), false],
+    [
+      "an object as an option's body",
+      () => paperProblem({}, [question({ content: { accessories: [{ options: [{ desc: HOSTILE }] }] } })]),
+      false,
+    ],
+    [
+      "an object as the knowledge name",
+      () => paperProblem({}, [question({ relatedKnowledgeGroups: [{ relatedKnowledges: [{ name: HOSTILE }] }] })]),
+      false,
+    ],
+    ["a paper nesting 60 deep", () => paperProblem({ x: deep(60) }, []), true],
+    ["a paper nesting 5,000 deep", () => paperProblem({ x: deep(5000) }, []), false],
+    [
+      "no extras, or extras that are no object",
+      () => extrasProblem(undefined) ?? extrasProblem("x") ?? extrasProblem(5),
+      true,
+    ],
+    ["extras with flags", () => extrasProblem({ needShowCover: "0", isHigh: false, pageIndex: 2, other: {} }), true],
+    ["an object as a flag of the extras", () => extrasProblem({ needShowCover: HOSTILE }), false],
+    ["extras nesting 5,000 deep", () => extrasProblem(deep(5000)), false],
+    ["a comment answer", () => commentAnswerProblem({ answerRecordComment: { comment: "好" } }, "3"), true],
+    ["an answer that is no object", () => commentAnswerProblem(null, 3), true],
+    ["an object as the comment", () => commentAnswerProblem({ answerRecordComment: { comment: HOSTILE } }, 3), false],
+    ["an object as the topic number", () => commentAnswerProblem({}, HOSTILE), false],
+    ["videos with texts or no addresses", () => videosProblem({ microVideos: [{ url: "a.mp4" }, {}, null] }), true],
+    ["a video address that is a number", () => videosProblem({ microVideos: [{ url: 5 }] }), false],
+    ["videos nesting 5,000 deep", () => videosProblem({ microVideos: deep(5000) }), false],
+    ["a state of 1 or a text", () => scalarProblem(1, "state") ?? scalarProblem("1", "state"), true],
+    ["an object as the state", () => scalarProblem(HOSTILE, "state"), false],
+  ])("%s", (_label, problem, accepted) => {
+    const found = problem();
+    if (accepted) expect(found).toBeUndefined();
+    else expect(found).toEqual(expect.any(String));
+  });
+});
