@@ -194,7 +194,6 @@ for (const [label, book] of [
     const host = await openScreen(book.path, { platform: "android", injected: { AppInterface: { methods } } });
     const rows = rowsOf(book);
     for (const row of rows) {
-      if (process.env.HOSTILE_TRACE) console.log(Date.now(), row.name);
       await host.call("showErrorTopics", base64(elements(2)), ...book.restart);
       await host.page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
       const before = await listState(host);
