@@ -1,4 +1,5 @@
 // Rules both wrong-question books share, pure and DOM-free: how they read flags, values and answer lists.
+import { text as hostText, field, record, withinDepth } from "../../plenta/H5Project/libs/Utils/hostValue";
 
 /** Flags "count as true" exactly as JavaScript truthiness: the text "false" too. */
 export function countsTrue(flag: unknown): boolean {
@@ -13,9 +14,34 @@ export function asObject<T>(value: unknown): T {
   return (value !== null && typeof value === "object" ? value : {}) as T;
 }
 
-/** A plain value as the text it shows; a missing one shows nothing. */
+/** A plain value as the text it shows; a missing one, or one that is no text, number or flag, shows nothing. */
 export function text(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
+  if (typeof value === "boolean") return String(value);
+  return hostText(value) ?? "";
+}
+
+/** A value the host may be handed back as it is: a text, a number, a flag or nothing. */
+export function isPlain(value: unknown): boolean {
+  return value === undefined || value === null || typeof value === "boolean" || hostText(value) !== undefined;
+}
+
+/**
+ * Why a decoded push cannot be taken as a whole, or null when it can: it nests deeper than any question does,
+ * or a record field the book shows or hands back is neither text, a number, a flag nor missing. A push is
+ * taken whole or not at all, so a bad question never leaves the list half replaced.
+ */
+export function pushRejection(list: unknown[], plainFields: readonly string[]): string | null {
+  if (!withinDepth(list)) return "the pushed list nests too deep";
+  for (let i = 0; i < list.length; i++) {
+    const element = record(list[i]);
+    const dto = element && record(field(element, "errorBookTopicDTO"));
+    const archive = dto && record(field(dto, "wrongTopicRecordArchive"));
+    if (!archive) continue;
+    for (const key of plainFields) {
+      if (!isPlain(field(archive, key))) return "question " + (i + 1) + " has a " + key + " that is no plain value";
+    }
+  }
+  return null;
 }
 
 /** An HTML body as it is to be parsed; anything but a text or a number inserts nothing. */

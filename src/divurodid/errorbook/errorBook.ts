@@ -1,7 +1,8 @@
 // The older wrong-question book. Every message goes to the injected `AppInterface`, on every platform; the
 // host answers requests later through the entry functions below.
 
-import { countsTrue, elementList } from "./bookRules";
+import { countsTrue, elementList, isPlain, pushRejection } from "./bookRules";
+import { text } from "../../plenta/H5Project/libs/Utils/hostValue";
 import { el, htmlEl, img, onTap } from "./questionParts";
 import { bookState } from "./bookState";
 import type { OldWrongTopic } from "./types";
@@ -9,11 +10,27 @@ import type { OldWrongTopic } from "./types";
 const state = bookState();
 
 const OLD_BOOK_IMAGES = "../images/";
+/** Record fields shown as text or handed back to the host as they came. */
+const PLAIN_FIELDS = [
+  "id",
+  "topicSetId",
+  "topicId",
+  "answerType",
+  "userAnswer",
+  "userScore",
+  "standardScore",
+  "topicSourcePaperName",
+  "topicSetName",
+] as const;
 
 /** One call of the injected object; a missing object or method sends nothing, and a throwing one stops here. */
 function callAppInterface(method: string, args: unknown[]): void {
   const app = window.AppInterface;
   if (!app || typeof app[method] !== "function") return;
+  if (!args.every(isPlain)) {
+    console.warn("errorbook: " + method + " is not sent: an argument is no text, number or flag");
+    return;
+  }
   try {
     app[method]!(...args);
   } catch (e) {
@@ -21,8 +38,14 @@ function callAppInterface(method: string, args: unknown[]): void {
   }
 }
 
+/** The element of that key; a key that is no text or number names none. */
 function byId(prefix: string, key: unknown): HTMLElement | null {
-  return document.getElementById(prefix + String(key));
+  const name = text(key);
+  if (name === undefined) {
+    console.warn("errorbook: " + prefix + " is asked for with a key that is no text or number");
+    return null;
+  }
+  return document.getElementById(prefix + name);
 }
 
 function listContainer(): HTMLElement | null {
@@ -60,22 +83,33 @@ function pushOldErrorTopics(wrongTopics: unknown, refresh: unknown, isForbidDelF
   const list = readOldWrongTopics(wrongTopics);
   const container = listContainer();
   if (!list || !container) return;
+  const rejection = pushRejection(list, PLAIN_FIELDS);
+  if (rejection) {
+    console.warn("errorbook: " + rejection + "; the push is dropped");
+    return;
+  }
   // Only the exact text restarts: the host sends "true" for a new filter and anything else for a next page.
-  if (refresh === "true") state.currLength = 0;
+  const start = refresh === "true" ? 0 : state.currLength;
 
+  // Everything is built before anything changes, so a push that fails leaves count and list as they were.
   const content = document.createDocumentFragment();
-  if (list.length === 0 && state.currLength === 0) {
-    content.appendChild(oldEmptyState("empty-first"));
-  } else {
-    content.appendChild(el("div", "push-rule"));
-    const builder = new window.TopicHtmlBuilder.HtmlBuilder(list);
-    list.forEach(function (element, i) {
-      content.appendChild(builder.topicHtml(element, state.currLength + i));
-    });
+  try {
+    if (list.length === 0 && start === 0) {
+      content.appendChild(oldEmptyState("empty-first"));
+    } else {
+      content.appendChild(el("div", "push-rule"));
+      const builder = new window.TopicHtmlBuilder.HtmlBuilder(list);
+      list.forEach(function (element, i) {
+        content.appendChild(builder.topicHtml(element, start + i));
+      });
+    }
+  } catch (error) {
+    console.warn("errorbook: the pushed list could not be built; the push is dropped", error);
+    return;
   }
 
-  if (state.currLength === 0) container.textContent = "";
-  state.currLength += list.length;
+  if (start === 0) container.textContent = "";
+  state.currLength = start + list.length;
   container.appendChild(content);
   if (countsTrue(isForbidDelFunction)) {
     document.querySelectorAll<HTMLElement>(".error-delete-icon").forEach(function (icon) {
@@ -92,11 +126,12 @@ function placeOldModifyInfo(topicIndex: unknown, modifyInfo: unknown, isShowPho:
   if (!analysis) return;
   const earlier = byId("topic-modify", topicIndex);
   if (earlier) earlier.remove();
+  const index = text(topicIndex)!;
 
   const block = el("div", "modify-block");
-  block.id = "topic-modify" + String(topicIndex);
+  block.id = "topic-modify" + index;
   const heading = el("div", "modify-heading", "我的订正");
-  heading.id = "topic-my-modify" + String(topicIndex);
+  heading.id = "topic-my-modify" + index;
   block.appendChild(heading);
   const body = htmlEl("div", "modify-info", info);
   block.appendChild(body);
@@ -131,7 +166,11 @@ function setxuebaAnswerImg(topicId: unknown, result: unknown): void {
   const urls =
     answer !== null && typeof answer === "object" ? (answer as { bestAnswerUrls?: unknown }).bestAnswerUrls : null;
   const addresses = Array.isArray(urls) ? urls : [];
-  const key = topicId === undefined || topicId === null ? "" : String(topicId);
+  const key = topicId === undefined || topicId === null ? "" : text(topicId);
+  if (key === undefined) {
+    console.warn("errorbook: setxuebaAnswerImg names its question with a value that is no text or number");
+    return;
+  }
   // Placed after this turn, so the member flag is the one in force when the timer runs.
   setTimeout(function () {
     const slot = byId("topic-title-", key);
@@ -145,7 +184,8 @@ function setxuebaAnswerImg(topicId: unknown, result: unknown): void {
     if (state.isMemberVip) {
       addresses.forEach(function (address, i) {
         const picture = byId("topic-" + key + "-", i + 1) as HTMLImageElement | null;
-        if (picture) picture.src = String(address);
+        const src = text(address);
+        if (picture && src !== undefined) picture.src = src;
       });
     } else {
       slot.textContent = "";
@@ -189,6 +229,11 @@ function log(message: unknown): void {
 
 /** Sends the deletion and removes the question at once: this book does not wait for the host. */
 function deleteWrongTopic(topicIndex: unknown, id: unknown): void {
+  // The host is told only of a deletion the page can carry out too.
+  if (text(topicIndex) === undefined) {
+    console.warn("errorbook: deleteWrongTopic names its question with a value that is no text or number");
+    return;
+  }
   callAppInterface("deleteWrongTopic", [id]);
   deleteWrongTopicHtml(topicIndex);
 }

@@ -7,6 +7,18 @@ export function scoreText(userScore: unknown, standardScore: unknown): string {
   return "(得分" + text(userScore) + "/满分" + text(standardScore) + "分)";
 }
 
+/** Longer than any paper's name: the marquee lays its text out on one line, which a huge text would freeze. */
+export const MARQUEE_LIMIT = 200;
+
+/** The paper's name as the marquee runs it, cut to the limit (never inside a surrogate pair) with "…". */
+export function marqueeText(value: unknown): string {
+  const name = text(value);
+  if (name.length <= MARQUEE_LIMIT) return name;
+  const last = name.charCodeAt(MARQUEE_LIMIT - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? MARQUEE_LIMIT - 1 : MARQUEE_LIMIT;
+  return name.slice(0, end) + "…";
+}
+
 export function firstKnowledgeName(groups: unknown): string | null {
   if (!isList(groups) || groups.length === 0) return null;
   const knowledges = asObject<OldKnowledgeGroup>(groups[0]).relatedKnowledges;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import * as rules from "../../../src/divurodid/errorbook/bookRules";
-import { scoreText } from "../../../src/divurodid/errorbook/olderRules";
+import { MARQUEE_LIMIT, marqueeText, scoreText } from "../../../src/divurodid/errorbook/olderRules";
 import {
   DEFAULT_BADGE_COLOUR,
   answerDate,
@@ -132,5 +132,45 @@ describe("older book only", () => {
     [undefined, null, "(得分/满分分)"],
   ])("score %s of %s reads %s", (score, full, text) => {
     expect(scoreText(score, full)).toBe(text);
+  });
+});
+
+describe("a push is taken whole or not at all", () => {
+  const HOSTILE = JSON.parse('{"toString":1,"valueOf":1}') as unknown;
+  const question = (archive: Record<string, unknown>) => ({ errorBookTopicDTO: { wrongTopicRecordArchive: archive } });
+  let deep: unknown = [];
+  for (let i = 0; i < 5000; i++) deep = [deep];
+
+  it.each([
+    ["text, numbers, flags and missing values", [question({ topicId: "t", userScore: 3, id: null, x: true })], null],
+    ["no record at all", [{}, { errorBookTopicDTO: null }], null],
+    [
+      "an object with its own toString",
+      [question({ topicId: "t" }), question({ topicId: HOSTILE })],
+      /question 2 .*topicId/,
+    ],
+    ["a list where a text goes", [question({ userScore: [3] })], /userScore/],
+    ["a list nested 5,000 deep anywhere", [question({ imageAnswers: deep })], /nests too deep/],
+    ["a field it does not check, left as it is", [question({ other: HOSTILE })], null],
+  ])("%s", (_, list, reason) => {
+    const got = rules.pushRejection(list, ["topicId", "userScore", "id"]);
+    if (reason === null) expect(got).toBeNull();
+    else expect(got).toMatch(reason);
+  });
+
+  it.each([
+    [HOSTILE, ""],
+    [[1], ""],
+    [true, "true"],
+    [7, "7"],
+  ])("the plain text of %j is %j, never a throw", (value, shown) => {
+    expect(rules.text(value)).toBe(shown);
+  });
+
+  it("the marquee cuts a huge name, never inside a surrogate pair", () => {
+    expect(marqueeText("试卷")).toBe("试卷");
+    expect(marqueeText("x".repeat(1 << 20))).toBe("x".repeat(MARQUEE_LIMIT) + "…");
+    const cut = marqueeText("x".repeat(MARQUEE_LIMIT - 1) + "😀".repeat(10));
+    expect(cut).toBe("x".repeat(MARQUEE_LIMIT - 1) + "…");
   });
 });

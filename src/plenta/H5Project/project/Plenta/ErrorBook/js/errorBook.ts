@@ -1,7 +1,8 @@
 // The newer wrong-question book. The host keeps the list and pushes it a page at a time; every request of the
 // page is a one-way message, answered (if at all) by a later call of one of the entry functions below.
 
-import { countsTrue } from "../../../../../../divurodid/errorbook/bookRules";
+import { countsTrue, isPlain, pushRejection } from "../../../../../../divurodid/errorbook/bookRules";
+import { text as hostText } from "../../../../libs/Utils/hostValue";
 import { el, htmlEl, img, onTap } from "../../../../../../divurodid/errorbook/questionParts";
 import { routeOf } from "../../../../libs/DispatchNative/platformRoutes";
 import { bookState } from "../../../../../../divurodid/errorbook/bookState";
@@ -16,6 +17,21 @@ const PURCHASE_KEYS: Array<[string, string]> = [
   ["analysis-kaitong-btn", "1014"],
 ];
 const OTHER_PURCHASE_KEY = "1016";
+/** Record fields shown as text or handed back to the host as they came. */
+const PLAIN_FIELDS = [
+  "id",
+  "topicSetId",
+  "topicId",
+  "topicNumber",
+  "examId",
+  "classId",
+  "answerType",
+  "userAnswer",
+  "topicSourcePaperName",
+  "wrongTopicSource",
+  "color",
+  "userAnswerTime",
+] as const;
 
 /**
  * One message to the host: `AppInterface` on Android, otherwise the page global of the same name that the iOS
@@ -23,6 +39,10 @@ const OTHER_PURCHASE_KEY = "1016";
  * same tap still go.
  */
 function sendToHost(method: string, args: unknown[]): void {
+  if (!args.every(isPlain)) {
+    console.warn("errorbook: " + method + " is not sent: an argument is no text, number or flag");
+    return;
+  }
   try {
     if (routeOf("newerBook", window.Config ? window.Config.platfrom : undefined) === "injected") {
       const app = window.AppInterface;
@@ -36,8 +56,14 @@ function sendToHost(method: string, args: unknown[]): void {
   }
 }
 
+/** The element of that key; a key that is no text or number names none. */
 function byId(prefix: string, key: unknown): HTMLElement | null {
-  return document.getElementById(prefix + String(key));
+  const name = hostText(key);
+  if (name === undefined) {
+    console.warn("errorbook: " + prefix + " is asked for with a key that is no text or number");
+    return null;
+  }
+  return document.getElementById(prefix + name);
 }
 
 function emptyState(className: string, message: string): HTMLElement {
@@ -65,27 +91,41 @@ function pushErrorTopics(
   const list = readWrongTopics(wrongTopics, isAndroidLowVersion);
   const container = listContainer();
   if (!list || !container) return;
+  const rejection = pushRejection(list, PLAIN_FIELDS);
+  if (rejection) {
+    console.warn("errorbook: " + rejection + "; the push is dropped");
+    return;
+  }
 
-  let endOfList = false;
-  if (countsTrue(refresh)) state.currLength = 0;
-  else if (list.length === 0) endOfList = true;
+  // Everything is built before anything changes, so a push that fails leaves count and list as they were.
+  const restart = countsTrue(refresh);
+  const start = restart ? 0 : state.currLength;
+  const endOfList = !restart && list.length === 0;
+  const empty = list.length === 0 && start === 0;
+  const content = document.createDocumentFragment();
+  try {
+    if (empty) {
+      content.appendChild(emptyState("empty-first", "暂无错题，换一个筛选条件试试吧~"));
+    } else {
+      const builder = new window.TopicHtmlBuilder.HtmlBuilder(list);
+      list.forEach(function (element, i) {
+        content.appendChild(builder.topicHtml(element, start + i));
+      });
+    }
+  } catch (error) {
+    console.warn("errorbook: the pushed list could not be built; the push is dropped", error);
+    return;
+  }
 
   const bar = downloadBar();
-  const content = document.createDocumentFragment();
-  if (list.length === 0 && state.currLength === 0) {
+  if (empty) {
     if (bar) bar.style.display = "none";
-    content.appendChild(emptyState("empty-first", "暂无错题，换一个筛选条件试试吧~"));
   } else {
     const customised = countsTrue(isNuxCustomize) && isNuxCustomize !== "false";
     if (!customised && bar) bar.style.display = "";
-    const builder = new window.TopicHtmlBuilder.HtmlBuilder(list);
-    list.forEach(function (element, i) {
-      content.appendChild(builder.topicHtml(element, state.currLength + i));
-    });
   }
-
-  if (state.currLength === 0) container.textContent = "";
-  state.currLength += list.length;
+  if (start === 0) container.textContent = "";
+  state.currLength = start + list.length;
   container.appendChild(content);
   if (endOfList) container.appendChild(el("div", "list-end"));
   if (countsTrue(isForbidDelFunction)) {
@@ -119,16 +159,17 @@ function placeModifyInfo(topicIndex: unknown, modifyInfo: unknown, isShowPho: un
   if (!analysis) return;
   const earlier = byId("topic-modify-section", topicIndex);
   if (earlier) earlier.remove();
+  const index = hostText(topicIndex)!;
 
   // Rule, heading and body go together, so a later correction replaces all three.
   const section = el("div", "modify-section");
-  section.id = "topic-modify-section" + String(topicIndex);
+  section.id = "topic-modify-section" + index;
   section.appendChild(el("div", "section-rule"));
   const heading = el("div", "section-heading", "我的订正");
-  heading.id = "topic-my-modify" + String(topicIndex);
+  heading.id = "topic-my-modify" + index;
   section.appendChild(heading);
   const body = el("div", "section-body topic-modify");
-  body.id = "topic-modify" + String(topicIndex);
+  body.id = "topic-modify" + index;
   const text = htmlEl("div", "modify-info", info);
   body.appendChild(text);
   if (isShowPho === "1" || isShowPho === 1) {
@@ -166,7 +207,13 @@ function setxuebaAnswerImg(
   isShowAnswer: unknown,
   source: unknown,
 ): void {
-  const key = String(topicId === undefined || topicId === null ? "" : topicId) + String(topicIndex);
+  const index = hostText(topicIndex);
+  const id = topicId === undefined || topicId === null ? "" : hostText(topicId);
+  if (index === undefined || id === undefined) {
+    console.warn("errorbook: setxuebaAnswerImg names its question with a value that is no text or number");
+    return;
+  }
+  const key = id + index;
   if (!countsTrue(isShowAnswer) || isShowAnswer === "false") {
     const slot = byId("topic-title-", key);
     const area = byId("topic-answer-", key);
@@ -234,6 +281,10 @@ function deleteWrongTopicHtml(topicIndex: unknown): void {
 }
 
 function log(message: unknown): void {
+  if (!isPlain(message)) {
+    console.warn("errorbook: log is not sent: the message is no text, number or flag");
+    return;
+  }
   const app = window.AppInterface;
   if (app && typeof app.log === "function") {
     try {
