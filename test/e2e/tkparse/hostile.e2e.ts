@@ -41,7 +41,15 @@ interface Row {
   value: Hostile;
 }
 
-const valid = paper([run(1, 3)]);
+const valid = paper([run(1, 3)], { complainedTopics: [3] });
+
+/** Rows the page must turn away whole: it keeps all it had and says why. */
+function rejected(row: Row): boolean {
+  if (row.entry === "applySucceed") return row.slot === 1 && !["number", "huge"].includes(row.value);
+  if (row.entry !== "initialize" && row.entry !== "event") return false;
+  if (row.slot !== 0) return false;
+  return row.value === "deep" || (!row.path && (row.value === "null" || row.value === "undefined"));
+}
 const rows: Row[] = [];
 for (const value of HOSTILE) {
   for (let slot = 0; slot < 6; slot++)
@@ -82,7 +90,19 @@ test.describe("hostile host values", () => {
       for (const row of rows.filter((_, i) => i % 4 === chunk)) {
         const label = `${row.entry} ${row.name} = ${row.value}`;
         // A page that already shows a question, as the host would have it before the bad call.
-        await host.call("initialize", valid, 0, 1, 1, 0, "");
+        await host.call("initialize", valid, 1, 1, 1, 0, "");
+        const state = () =>
+          host.page.evaluate(() => [
+            document.querySelector(".container")?.innerHTML,
+            applyList,
+            isVip,
+            enterFrom,
+            isOutDate,
+            prefixString,
+            paperParseDetail?.length,
+          ]);
+        const before = await state();
+        const warned = host.console.filter((line) => line.type === "warning").length;
         const thrown = await host.page.evaluate(
           ({ row: r }) => {
             const make = (kind: string): unknown => {
@@ -119,6 +139,11 @@ test.describe("hostile host values", () => {
           { row },
         );
         if (thrown) failures.push(`${label}: threw ${thrown}`);
+        if (rejected(row)) {
+          if (JSON.stringify(await state()) !== JSON.stringify(before)) failures.push(`${label}: changed the page`);
+          if (host.console.filter((line) => line.type === "warning").length === warned)
+            failures.push(`${label}: no warning`);
+        }
         const errors = host.pageErrors().map(String);
         if (errors.length) failures.push(`${label}: page error ${errors.join("; ")}`);
         // The next valid calls render right.
