@@ -6,6 +6,7 @@ import { tkTaps, type TkTap } from "./fills";
 import { QuestionParse, TopicParse, addVipGuide, type TkView } from "./render";
 import type { TkAnalysis } from "./types";
 import { safeHtml } from "../js/safeHtml";
+import { withinDepth } from "../../plenta/H5Project/libs/Utils/hostValue";
 
 declare global {
   // Declared by the page's inline script.
@@ -45,7 +46,15 @@ function initializePage(
   isoutdate?: unknown,
   prefix?: unknown,
 ): void {
-  if (json === undefined || json === null) return;
+  if (json === undefined || json === null) {
+    console.warn("tkparse: initialize without an analysis; the page keeps what it shows");
+    return;
+  }
+  // Checked before anything is replaced, so a malformed paper leaves the page as it was.
+  if (!withinDepth(json)) {
+    console.warn("tkparse: initialize with an analysis nested too deep; the page keeps what it shows");
+    return;
+  }
   const analysis = (isObject(json) ? json : {}) as TkAnalysis;
   const groups = Array.isArray(analysis.typeTopicAnalysis) ? analysis.typeTopicAnalysis : undefined;
   window.paperParseDetail = groups;
@@ -83,7 +92,8 @@ function showTopic(index?: unknown): void {
 function appealFiled(index?: unknown, topicNumber?: unknown): void {
   if (!Array.isArray(window.applyList)) window.applyList = [];
   const known = typeof topicNumber === "number" || typeof topicNumber === "string";
-  if (known && inArray(topicNumber, window.applyList) < 0) window.applyList.push(topicNumber);
+  if (!known) console.warn("tkparse: applySucceed without a topic number; nothing recorded");
+  else if (inArray(topicNumber, window.applyList) < 0) window.applyList.push(topicNumber);
   showTopic(index);
 }
 
