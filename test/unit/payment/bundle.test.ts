@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
 // @ts-expect-error the build step is plain JavaScript without declarations
 import * as step from "../../../src/plenta/H5Project/project/Plenta/Payment/js/bundle.build.mjs";
+// @ts-expect-error the build helper is plain JavaScript without declarations
+import * as helper from "../../../scripts/amd-bundle.mjs";
 
-const named = step.namedModule as (id: string, text: string, file: string) => string;
-const configuredIds = step.configuredIds as (text: string) => unknown;
+const named = helper.namedModule as (id: string, text: string, file: string) => string;
+const configuredIds = helper.configuredIds as (text: string) => unknown;
 const BUNDLED = step.BUNDLED as Array<[string, string]>;
 
 describe("naming the modules of the payment bundle", () => {

@@ -2,11 +2,7 @@
 // its own module id, in one file. Loaded one file per module, the page waits for a dozen fetches and, for the
 // shimmed codec, for a later timer turn of a busy main thread; the loader configuration's "bundles" entry sends
 // every id listed here to this one file instead. The loose files stay beside it, unchanged.
-import { readFileSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { configuredIds, namedModule } from "../../Payment/js/bundle.build.mjs";
-
-const H5 = "plenta/H5Project/";
+import { writeAmdBundle } from "../../../../../../../scripts/amd-bundle.mjs";
 
 /** Module id as the page requires it, and its built file under plenta/H5Project/; dependencies first. */
 export const BUNDLED = [
@@ -28,13 +24,12 @@ export const BUNDLED = [
 export const BUNDLE_ID = "project/Plenta/MyPlenta/js/myplenta-bundle";
 
 export default async function ({ outDir, root }) {
-  const h5 = join(root, "dist", H5);
-  const parts = BUNDLED.map(([id, file]) => `// ${id}\n` + namedModule(id, readFileSync(join(h5, file), "utf8"), file));
-  writeFileSync(join(outDir, "myplenta-bundle.js"), parts.join("\n") + "\n");
-
-  const config = configuredIds(readFileSync(join(outDir, "index.js"), "utf8"));
-  const ids = BUNDLED.map(([id]) => id);
-  if (!config || config.bundle !== BUNDLE_ID || config.ids.join() !== ids.join()) {
-    throw new Error(`js/index's "bundles" entry must name ${BUNDLE_ID} with exactly these ids: ${ids.join(", ")}`);
-  }
+  writeAmdBundle({
+    outDir,
+    root,
+    modules: BUNDLED,
+    bundleId: BUNDLE_ID,
+    bundleFile: "myplenta-bundle.js",
+    configFile: "index.js",
+  });
 }
