@@ -50,12 +50,16 @@ function initializePage(
     console.warn("tkparse: initialize without an analysis; the page keeps what it shows");
     return;
   }
-  // Checked before anything is replaced, so a malformed paper leaves the page as it was.
+  // Checked before anything is replaced, so a malformed paper leaves the page and its flags as they were.
+  if (!isObject(json)) {
+    console.warn("tkparse: initialize with an analysis that is no object; the page keeps what it shows");
+    return;
+  }
   if (!withinDepth(json)) {
     console.warn("tkparse: initialize with an analysis nested too deep; the page keeps what it shows");
     return;
   }
-  const analysis = (isObject(json) ? json : {}) as TkAnalysis;
+  const analysis = json as TkAnalysis;
   const groups = Array.isArray(analysis.typeTopicAnalysis) ? analysis.typeTopicAnalysis : undefined;
   window.paperParseDetail = groups;
   window.applyList = Array.isArray(analysis.complainedTopics) ? analysis.complainedTopics.slice() : [];
