@@ -16,6 +16,11 @@ async function show(
   return host;
 }
 
+/** The size a picture is drawn at, without the transparent padding of its hit area. */
+function drawnSize(picture: Locator): Promise<string[]> {
+  return picture.evaluate((e) => [getComputedStyle(e).width, getComputedStyle(e).height]);
+}
+
 async function openAll(host: Host): Promise<void> {
   await host.page
     .locator(".topic-analysis")
@@ -101,7 +106,11 @@ test.describe("older question", () => {
     );
     const icon = header.locator(".error-delete-icon");
     await expect(icon).toHaveAttribute("src", "../images/ic_delete.png");
-    expect(await icon.boundingBox()).toMatchObject({ width: 26, height: 22 });
+    // The picture is drawn 26 by 22; its box is larger only by the transparent padding of its hit area.
+    expect(await icon.evaluate((e) => [getComputedStyle(e).width, getComputedStyle(e).height])).toEqual([
+      "26px",
+      "22px",
+    ]);
     await expect(header.locator(".modify-btn")).toHaveText("订正");
     await expect(host.page.locator("#wrong-topic0 .topic-content")).toHaveText("1、题干");
     // the older stem keeps its widths
@@ -153,7 +162,7 @@ test.describe("older question", () => {
     await expect(first.locator(".analysis-pay")).toHaveText("这题不会？让名师给你讲！");
     const pay = first.locator(".analysis-kaitong-btn");
     await expect(pay).toHaveAttribute("src", "../images/ic_pay_guide_topic_parse.png");
-    expect(await pay.boundingBox()).toMatchObject({ width: 225, height: 31 });
+    expect(await drawnSize(pay)).toEqual(["225px", "31px"]);
     await expect(first.locator(".knowledge-section")).toHaveText(/^知识点代数>>方程\d+$/);
     await expect(host.page.locator("#topic-analysis1 .knowledge-section")).toHaveCount(0);
     await expect(host.page.locator("#topic-analysis1 .analysis-body")).toHaveText(/^解析\d+$/);
@@ -309,7 +318,7 @@ test.describe("older top-student answers", () => {
     await expect(slot.locator("img")).toHaveCount(1);
     const pay = slot.locator(".xueba-kaitong-btn");
     await expect(pay).toHaveAttribute("src", "../images/ic_pay_guide_error_book.png");
-    expect(await pay.boundingBox()).toMatchObject({ width: 225, height: 31 });
+    expect(await drawnSize(pay)).toEqual(["225px", "31px"]);
     expect((await slot.locator(".xueba-pay").boundingBox())?.height).toBe(100);
     await pay.click();
     expect(calls(await host.messages())).toEqual([["AppInterface", "toVIPSubscribe", ["1028"]]]);
@@ -379,4 +388,130 @@ test.describe("older corrections and entry functions", () => {
     expect(calls(await host.messages())).toEqual([["AppInterface", "log", ["旧页日志"]]]);
     expect(await host.page.title()).toBe("Mavrin-试题解析");
   });
+});
+
+test.describe("older question on a phone", () => {
+  for (const size of [
+    { width: 375, height: 667 },
+    { width: 320, height: 568 },
+  ]) {
+    test.describe(`${size.width}x${size.height}`, () => {
+      test.use({ viewport: size });
+
+      test("the number stands on the stem's first line, whatever block the stem begins with", async ({
+        openScreen,
+      }) => {
+        const stems: Array<[string, Json]> = [
+          ["stem HTML", { contentHtml: "<p>题干文字</p>" }],
+          ["stem HTML without a paragraph", { contentHtml: "题干文字" }],
+          ["passage", { content: { material: "<p>材料文字</p>", accessories: [] } }],
+          [
+            "sub-questions",
+            { content: { material: "", accessories: [{ desc: "<p>第一问</p>" }, { desc: "<p>第二问</p>" }] } },
+          ],
+        ];
+        const host = await show(openScreen, [choice(), ...stems.map(([, dto]) => element({ dto }))]);
+        const offsets = await host.page.locator(".topic-content").evaluateAll((stemsShown) =>
+          stemsShown.map((stem) => {
+            const number = stem.querySelector(".topic-number")!;
+            const walker = document.createTreeWalker(stem, NodeFilter.SHOW_TEXT);
+            let first: Node | null = walker.nextNode();
+            while (first && (number.contains(first) || !first.textContent!.trim())) first = walker.nextNode();
+            const range = document.createRange();
+            range.selectNodeContents(first!);
+            const line = range.getClientRects()[0];
+            const numberRange = document.createRange();
+            numberRange.selectNodeContents(number);
+            const own = numberRange.getClientRects()[0];
+            // Equal fonts: equal glyph boxes sit on one baseline exactly when their bottoms meet.
+            return Math.round((own.bottom - line.bottom) * 10) / 10;
+          }),
+        );
+        expect(offsets).toEqual([0, ...stems.map(() => 0)]);
+      });
+
+      test("single choice: the three columns begin their values on one line", async ({ openScreen }) => {
+        const host = await show(openScreen, [choice({ dto: { answerHtml: "<p>C</p>" } })]);
+        await openAll(host);
+        const tops = await host.page.locator("#wrong-topic0 .choice-col").evaluateAll((cols) =>
+          cols.map((col) => {
+            const title = col.querySelector(".choice-title")!;
+            const value = title.nextElementSibling!;
+            const range = document.createRange();
+            range.selectNodeContents(value);
+            const rects = Array.from(range.getClientRects()).filter((r) => r.height > 0);
+            return [title.getBoundingClientRect().top, Math.round(rects[0].top)];
+          }),
+        );
+        expect(tops.map(([title]) => title)).toEqual([tops[0][0], tops[0][0], tops[0][0]]);
+        expect(tops.map(([, value]) => value)).toEqual([tops[0][1], tops[0][1], tops[0][1]]);
+      });
+
+      test("the paper name shows from its first character as far as the row allows, scrolls to its end, and stands still when it fits", async ({
+        openScreen,
+      }) => {
+        const long = "2016学年第一学期九年级数学期中考试试卷（人教版）A卷";
+        const host = await show(openScreen, [
+          element({ record: { topicSourcePaperName: long } }),
+          element({ record: { topicSourcePaperName: "短名" } }),
+        ]);
+        const at = (share: number) =>
+          host.page.locator(".topic-origin").evaluateAll(
+            (headers, part) =>
+              headers.map((header) => {
+                const box = header.querySelector(".paper-marquee")!;
+                const text = header.querySelector(".paper-marquee-text")!;
+                for (const animation of box.getAnimations({ subtree: true })) {
+                  const length = Number(animation.effect!.getComputedTiming().duration);
+                  animation.pause();
+                  animation.currentTime = length * part;
+                }
+                const b = box.getBoundingClientRect();
+                const t = text.getBoundingClientRect();
+                const controls = header.querySelector(".topic-controls")!.getBoundingClientRect();
+                return {
+                  share: b.width / header.getBoundingClientRect().width,
+                  room: controls.left - b.right,
+                  left: Math.round(t.left - b.left),
+                  right: Math.round(t.right - b.right),
+                };
+              }),
+            share,
+          );
+        const start = await at(0);
+        const end = await at(0.9);
+        // Over half the row, up to the controls with a small gap.
+        for (const row of start) {
+          expect(row.share).toBeGreaterThan(0.5);
+          expect(row.room).toBeGreaterThanOrEqual(8);
+          expect(row.room).toBeLessThanOrEqual(12);
+        }
+        expect(start[0].left).toBe(0);
+        expect(start[0].right).toBeGreaterThan(0);
+        expect(end[0].right).toBe(0);
+        expect([start[1].left, end[1].left]).toEqual([0, 0]);
+      });
+
+      test("nothing is wider than the screen and the labels stay on one line", async ({ openScreen }) => {
+        const host = await show(openScreen, [
+          choice(),
+          element({ showAnalysis: false, record: { topicSourcePaperName: "x".repeat(300) } }),
+        ]);
+        await openAll(host);
+        const page = host.page;
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(size.width);
+        const heights = await page
+          .locator(".modify-btn, .action-half, .choice-title, .box-title, .box-score, .paper-marquee")
+          .evaluateAll((labels) =>
+            labels.map((label) => {
+              const range = document.createRange();
+              range.selectNodeContents(label);
+              const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+              return `${label.className}: ${lines.size}`;
+            }),
+          );
+        expect(heights.filter((line) => !line.endsWith(": 1"))).toEqual([]);
+      });
+    });
+  }
 });
