@@ -5,7 +5,6 @@ import { inArray, isObject, readsAsZero, sortGroups } from "./rules";
 import { tkTaps, type TkTap } from "./fills";
 import { QuestionParse, TopicParse, addVipGuide, type TkView } from "./render";
 import type { TkAnalysis } from "./types";
-import { safeHtml } from "../js/safeHtml";
 import { withinDepth } from "../../plenta/H5Project/libs/Utils/hostValue";
 
 declare global {
@@ -83,8 +82,8 @@ function showTopic(index?: unknown): void {
   const hit = paper.at(index);
   if (!hit) return;
   const view = pageView();
-  // The bodies are spliced into the question's markup, so the whole of it is sanitised as it goes in.
-  box.innerHTML = safeHtml(hit.module.getHtml(hit.label, view));
+  // The renderer lets the host's HTML bodies in only through the sanitiser.
+  box.innerHTML = hit.module.getHtml(hit.label, view);
   const area = hit.module.fillIn(box);
   if (area && readsAsZero(view.isVip)) {
     area.innerHTML = addVipGuide();
