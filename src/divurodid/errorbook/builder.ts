@@ -13,6 +13,7 @@ import {
   img,
   onTap,
   optionsHtml,
+  withBodiesInOnePass,
 } from "./questionParts";
 import type { OldTopicDTO, OldTopicRecord, OldWrongTopic } from "./types";
 
@@ -33,6 +34,13 @@ export class HtmlBuilder {
   }
 
   topicHtml(wrongTopic: OldWrongTopic, topicIndex: number): HTMLElement {
+    const self = this;
+    return withBodiesInOnePass(function () {
+      return self.buildTopic(wrongTopic, topicIndex);
+    });
+  }
+
+  private buildTopic(wrongTopic: OldWrongTopic, topicIndex: number): HTMLElement {
     const element = asObject<OldWrongTopic>(wrongTopic);
     const dto = asObject<OldTopicDTO>(element.errorBookTopicDTO);
     const record = asObject<OldTopicRecord>(dto.wrongTopicRecordArchive);

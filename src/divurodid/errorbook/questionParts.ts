@@ -38,11 +38,56 @@ export function el(tag: string, className?: string, content?: string): HTMLEleme
   return node;
 }
 
+/** Bodies waiting for one pass of the sanitiser (see `withBodiesInOnePass`), or null: each goes in at once. */
+let pending: Array<[HTMLElement, string]> | null = null;
+
 /** The one way the books let an HTML body in. */
 export function htmlEl(tag: string, className: string, body: string): HTMLElement {
   const node = el(tag, className);
-  node.innerHTML = safeHtml(body);
+  if (pending && body !== "") pending.push([node, body]);
+  else node.innerHTML = safeHtml(body);
   return node;
+}
+
+const BODY_MARK = "data-book-body";
+
+/**
+ * Runs `build` with the HTML bodies it makes sanitised together: each call of the sanitiser starts by making a
+ * document of its own, which costs more than sanitising a short body, and a question has several. The bodies
+ * go in one marked block each; only when the sanitised text still parses into exactly those blocks, in order
+ * and without a mark inside them (a body that closed its block or swallowed the next one does not), do their
+ * contents move into place, else every body goes through the sanitiser alone, as without this.
+ */
+export function withBodiesInOnePass<T>(build: () => T): T {
+  const outer = pending;
+  const bodies: Array<[HTMLElement, string]> = [];
+  pending = bodies;
+  let built: T;
+  try {
+    built = build();
+  } finally {
+    pending = outer;
+  }
+  if (bodies.length === 0) return built;
+  let text = "";
+  for (let i = 0; i < bodies.length; i++) text += "<div " + BODY_MARK + '="' + i + '">' + bodies[i][1] + "</div>";
+  const holder = document.createElement("template");
+  holder.innerHTML = safeHtml(text);
+  const blocks = holder.content.childNodes;
+  let whole = blocks.length === bodies.length;
+  for (let i = 0; whole && i < blocks.length; i++) {
+    const block = blocks[i] as Element;
+    whole =
+      block.nodeType === 1 &&
+      block.getAttribute(BODY_MARK) === String(i) &&
+      block.querySelector("[" + BODY_MARK + "]") === null;
+  }
+  for (let i = 0; i < bodies.length; i++) {
+    const node = bodies[i][0];
+    if (!whole) node.innerHTML = safeHtml(bodies[i][1]);
+    else while (blocks[i].firstChild) node.appendChild(blocks[i].firstChild!);
+  }
+  return built;
 }
 
 export function img(className: string, src?: string, lazy?: boolean): HTMLImageElement {
