@@ -390,6 +390,28 @@ test.describe("older corrections and entry functions", () => {
   });
 });
 
+test("a body that closes its block or leaves a table open stays in its own section", async ({ openScreen }) => {
+  const host = await show(openScreen, [
+    element({
+      dto: {
+        contentHtml: '<p>题干</p></div><div data-book-body="1">伪造',
+        answerHtml: "<p>答案</p>",
+        analysisHtml: "<table><tr><td>解析",
+      },
+    }),
+    element({ dto: { contentHtml: "<p>题干二</p>", answerHtml: "<p>答案二</p>", analysisHtml: "<p>解析二</p>" } }),
+  ]);
+  const sections = (n: number) =>
+    host.page
+      .locator(`#wrong-topic${n}`)
+      .evaluate((q) =>
+        [".topic-content-html", ".box-body.scroll-x", ".analysis-body"].map((s) => q.querySelector(s)!.textContent),
+      );
+  expect(await sections(0)).toEqual(["题干伪造", "答案", "解析"]);
+  expect(await sections(1)).toEqual(["题干二", "答案二", "解析二"]);
+  expect(host.pageErrors()).toEqual([]);
+});
+
 test.describe("older question on a phone", () => {
   for (const size of [
     { width: 375, height: 667 },
