@@ -226,11 +226,11 @@ for (const prepared of scenario.answers ?? []) {
 }
 
 /** The developer's JSON, or a note in the log saying why it was not taken. */
-function readJson(text: string, what: string): { ok: true; value: unknown } | { ok: false } {
+function readJson(text: string, refusal: string): { ok: true; value: unknown } | { ok: false } {
   try {
     return { ok: true, value: JSON.parse(text) as unknown };
   } catch (error) {
-    line("note", `${what} is no JSON text: ${describeError(error)}`);
+    line("note", `${refusal}: ${describeError(error)}`);
     return { ok: false };
   }
 }
@@ -239,7 +239,7 @@ callForm.addEventListener("submit", (event) => {
   event.preventDefault();
   const win = frame.contentWindow as FrameWindow | null;
   const fn = callFn.value.trim();
-  const args = readJson(callArgs.value, "the arguments");
+  const args = readJson(callArgs.value, "the arguments are no JSON text");
   if (!win?.__hostCall || fn === "" || !args.ok) return;
   if (!Array.isArray(args.value)) {
     line("note", "the arguments must be a JSON list, one entry per argument");
@@ -257,7 +257,10 @@ replyForm.addEventListener("submit", (event) => {
   event.preventDefault();
   const win = frame.contentWindow as FrameWindow | null;
   const id = (document.getElementById("reply-id") as HTMLInputElement).value.trim();
-  const data = readJson((document.getElementById("reply-data") as HTMLTextAreaElement).value, "responseData");
+  const data = readJson(
+    (document.getElementById("reply-data") as HTMLTextAreaElement).value,
+    "responseData is no JSON text",
+  );
   if (!win?.__hostDeliver || id === "" || !data.ok) return;
   const form = (document.getElementById("reply-as") as HTMLSelectElement).value as ReplyForm;
   const frameGlobals = win as unknown as Record<string, unknown>;

@@ -24,7 +24,8 @@ const bar: Scenario[] = ["android", "iOS", "ios"].map((platform) => ({
   title: `Bar with drop-down and badge on "${platform}": back arrow, title tap, corner stamp, study request`,
   guide:
     platform === "ios"
-      ? 'No bridge takes "ios" as a platform: taps on the bar send nothing and the study request never leaves.'
+      ? 'No bridge takes "ios" as a platform: the study request stops with the page error "Not supported ' +
+        'platform" and taps on the bar send nothing.'
       : "At once: bridge httpGet report/getExamHistoryList, answered from the fixture (console: study reply). " +
         "Tap the back arrow (backLastViewController&&), the title (drop-down; a pick asks again with pick=n) and " +
         "the corner (its event stamp).",
