@@ -10,8 +10,16 @@ import { usePreview } from "./preview-server";
 
 const preview = usePreview();
 
-test("the index fits a 320 px phone and says for every scenario what to tap and what to expect", async ({ page }) => {
-  await page.setViewportSize({ width: 320, height: 568 });
+test("the index fits a 320 px phone and says for every scenario what to tap and what to expect", async ({
+  browser,
+}) => {
+  // A phone's browser lays a page without a viewport declaration out 980 px wide.
+  const phone = await browser.newContext({
+    viewport: { width: 320, height: 568 },
+    isMobile: true,
+    deviceScaleFactor: 2,
+  });
+  const page = await phone.newPage();
   await page.goto(`${preview()}/__preview/`);
   const items = page.locator("li:has(a[href^='/__preview/run/'])");
   const all = await loadScenarios();
@@ -31,6 +39,7 @@ test("the index fits a 320 px phone and says for every scenario what to tap and 
     .locator(".guide")
     .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
   expect(size).toBeGreaterThanOrEqual(12);
+  await phone.close();
 });
 
 test("a scenario's run page shows its guide", async ({ page }) => {
