@@ -54,10 +54,14 @@ function show(value: unknown, unfolds: number, nesting: number): string {
   if (value === undefined) return "undefined";
   if (value === null || typeof value !== "object") return JSON.stringify(value) ?? String(value);
   if (nesting >= MAX_NESTING) return safeJson(value);
-  if (Array.isArray(value)) return `[${value.map((v) => show(v, unfolds, nesting + 1)).join(",")}]`;
-  const parts = Object.keys(value).map(
-    (k) => `${JSON.stringify(k)}:${show((value as Record<string, unknown>)[k], unfolds, nesting + 1)}`,
-  );
+  // Like JSON text: a missing value is null in a list and left out of an object.
+  if (Array.isArray(value)) {
+    return `[${value.map((v) => (v === undefined ? "null" : show(v, unfolds, nesting + 1))).join(",")}]`;
+  }
+  const record = value as Record<string, unknown>;
+  const parts = Object.keys(record)
+    .filter((k) => record[k] !== undefined)
+    .map((k) => `${JSON.stringify(k)}:${show(record[k], unfolds, nesting + 1)}`);
   return `{${parts.join(",")}}`;
 }
 

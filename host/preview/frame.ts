@@ -13,11 +13,13 @@ export interface PreviewSink {
 type FrameWindow = Window & typeof globalThis & ShimWindow;
 const win = window as FrameWindow;
 
-function sink(): PreviewSink | undefined {
+/** Hands the preview one thing; whatever goes wrong there must never reach the page's own code. */
+function tell(hand: (sink: PreviewSink) => void): void {
   try {
-    return (win.parent as unknown as { __preview?: PreviewSink }).__preview;
+    const sink = (win.parent as unknown as { __preview?: PreviewSink }).__preview;
+    if (sink) hand(sink);
   } catch {
-    return undefined;
+    // the preview is gone (opened again) or failed: the page goes on as without it
   }
 }
 
@@ -36,26 +38,26 @@ function describe(value: unknown): string {
   }
 }
 
-win.__hostNotify = (record) => sink()?.record(record);
+win.__hostNotify = (record) => tell((sink) => sink.record(record));
 
 const shimAlert = win.alert;
 win.alert = (text?: unknown) => {
   shimAlert.call(win, text as string);
-  sink()?.alert(describe(text));
+  tell((sink) => sink.alert(describe(text)));
 };
 
 for (const level of ["log", "info", "warn", "error", "debug"] as const) {
   const original = win.console[level];
   win.console[level] = (...args: unknown[]) => {
     original.apply(win.console, args);
-    sink()?.console(level, args.map(describe).join(" "));
+    tell((sink) => sink.console(level, args.map(describe).join(" ")));
   };
 }
 
 win.addEventListener("error", (event) => {
   const where = event.filename ? ` (${event.filename}:${event.lineno}:${event.colno})` : "";
-  sink()?.pageError(`${event.error === undefined ? event.message : describe(event.error)}${where}`);
+  tell((sink) => sink.pageError(`${event.error === undefined ? event.message : describe(event.error)}${where}`));
 });
 win.addEventListener("unhandledrejection", (event) => {
-  sink()?.pageError(`unhandled rejection: ${describe(event.reason)}`);
+  tell((sink) => sink.pageError(`unhandled rejection: ${describe(event.reason)}`));
 });

@@ -34,6 +34,7 @@ export function markedPaper(): SamplePaper {
   const paper = samplePaper();
   const [marked, traced, tabled] = paper.typeTopicAnalysis[2].topicAnalysisDTOs;
   Object.assign(marked, {
+    score: 4,
     imageAnswer: SHEETS,
     topicScoreDTOs: [
       {

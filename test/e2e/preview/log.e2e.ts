@@ -58,8 +58,9 @@ test("the page's console lines and uncaught errors show in the log, after the ca
       ]),
     );
   await page.getByRole("button", { name: "Call", exact: true }).click();
-  await expect(logLine(page, "thrown in a timer")).toHaveCount(1);
-  await expect(logLine(page, "unhandled rejection: Error: nobody waits for this")).toHaveCount(1);
+  const errors = page.locator("#log li.error");
+  await expect(errors.filter({ hasText: "thrown in a timer" })).toHaveCount(1);
+  await expect(errors.filter({ hasText: "unhandled rejection: Error: nobody waits for this" })).toHaveCount(1);
   const lines = await logLines(page);
   const call = lines.findIndex((l) => l.text.startsWith("eval("));
   const after = lines.slice(call + 1).map((l) => [l.dir, l.text.split("\n")[0]]);
