@@ -121,3 +121,25 @@ for (const c of unfolded) {
     await expect(shown).toBeVisible();
   });
 }
+
+test("opened again, the log starts over at 1 and takes nothing more from the page it replaced", async ({ page }) => {
+  const screen = await runScenario(page, preview(), "older-frame-android");
+  await expect(page.locator("#log li")).toHaveCount(6);
+  const first = await logLines(page);
+  // The page being replaced still runs while it goes: what it sends then belongs to the old log.
+  await page.locator("#call-fn").fill("eval");
+  await page
+    .locator("#call-args")
+    .fill(
+      JSON.stringify([
+        "addEventListener('pagehide', function () { console.log('leaving'); javaIntentface.showPhoto('gone.png'); });",
+      ]),
+    );
+  await page.getByRole("button", { name: "Call", exact: true }).click();
+  await expect(logLine(page, "eval(")).toHaveCount(1);
+  await page.getByRole("button", { name: "Open again" }).click();
+  await expect(screen.locator("body")).toContainText("older frame fixture");
+  await expect(page.locator("#log li")).toHaveCount(6);
+  await page.waitForTimeout(100);
+  expect(await logLines(page)).toEqual(first);
+});
