@@ -66,7 +66,9 @@ for (const level of ["log", "info", "warn", "error", "debug"] as const) {
 
 win.addEventListener("error", (event) => {
   const where = event.filename ? ` (${event.filename}:${event.lineno}:${event.colno})` : "";
-  tell((log) => log.pageError(`${event.error === undefined ? event.message : describe(event.error)}${where}`));
+  // A script of another origin reports its error as null, with only "Script error." as the message.
+  const error: unknown = event.error;
+  tell((log) => log.pageError(`${error === undefined || error === null ? event.message : describe(error)}${where}`));
 });
 win.addEventListener("unhandledrejection", (event) => {
   tell((log) => log.pageError(`unhandled rejection: ${describe(event.reason)}`));
