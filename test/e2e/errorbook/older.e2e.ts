@@ -390,7 +390,9 @@ test.describe("older corrections and entry functions", () => {
   });
 });
 
-test("a body that closes its block or leaves a table open stays in its own section", async ({ openScreen }) => {
+test("a body that closes its block, forges the next, leaves a table or a link open stays in its own section", async ({
+  openScreen,
+}) => {
   const host = await show(openScreen, [
     element({
       dto: {
@@ -400,15 +402,35 @@ test("a body that closes its block or leaves a table open stays in its own secti
       },
     }),
     element({ dto: { contentHtml: "<p>题干二</p>", answerHtml: "<p>答案二</p>", analysisHtml: "<p>解析二</p>" } }),
+    // Forges every later block and swallows the real ones after it.
+    element({
+      dto: {
+        contentHtml: '<p>题干三</p></div><div data-book-body="1">伪答案</div><div data-book-body="2">伪解析<plaintext>',
+        answerHtml: "<p>答案三</p>",
+        analysisHtml: "<p>解析三</p>",
+      },
+    }),
+    // Left open, a link or a bold face would be opened again around every later body.
+    element({
+      dto: {
+        contentHtml: '<a href="#top"><b style="font-size:40px">题干四',
+        answerHtml: "<p>答案四</p>",
+        analysisHtml: "<p>解析四</p>",
+      },
+    }),
   ]);
   const sections = (n: number) =>
     host.page
       .locator(`#wrong-topic${n}`)
       .evaluate((q) =>
-        [".topic-content-html", ".box-body.scroll-x", ".analysis-body"].map((s) => q.querySelector(s)!.textContent),
+        [".topic-content-html", ".box-body.scroll-x", ".analysis-body"].map(
+          (s) => q.querySelector(s)!.textContent + " " + q.querySelector(s)!.querySelectorAll("a, b").length,
+        ),
       );
-  expect(await sections(0)).toEqual(["题干伪造", "答案", "解析"]);
-  expect(await sections(1)).toEqual(["题干二", "答案二", "解析二"]);
+  expect(await sections(0)).toEqual(["题干伪造 0", "答案 0", "解析 0"]);
+  expect(await sections(1)).toEqual(["题干二 0", "答案二 0", "解析二 0"]);
+  expect(await sections(2)).toEqual(["题干三伪答案伪解析 0", "答案三 0", "解析三 0"]);
+  expect(await sections(3)).toEqual(["题干四 2", "答案四 0", "解析四 0"]);
   expect(host.pageErrors()).toEqual([]);
 });
 
