@@ -16,9 +16,21 @@ async function show(
   return host;
 }
 
-/** The size a picture is drawn at, without the transparent padding of its hit area. */
+/** The size a picture is drawn at: its box without the transparent padding of its hit area (and any border). */
 function drawnSize(picture: Locator): Promise<string[]> {
-  return picture.evaluate((e) => [getComputedStyle(e).width, getComputedStyle(e).height]);
+  return picture.evaluate((e) => {
+    const box = e.getBoundingClientRect();
+    const css = getComputedStyle(e);
+    const edges = (sides: string[]) =>
+      sides.reduce(
+        (sum, s) =>
+          sum +
+          parseFloat(css.getPropertyValue(`padding-${s}`)) +
+          parseFloat(css.getPropertyValue(`border-${s}-width`)),
+        0,
+      );
+    return [`${box.width - edges(["left", "right"])}px`, `${box.height - edges(["top", "bottom"])}px`];
+  });
 }
 
 async function openAll(host: Host): Promise<void> {
@@ -107,10 +119,7 @@ test.describe("older question", () => {
     const icon = header.locator(".error-delete-icon");
     await expect(icon).toHaveAttribute("src", "../images/ic_delete.png");
     // The picture is drawn 26 by 22; its box is larger only by the transparent padding of its hit area.
-    expect(await icon.evaluate((e) => [getComputedStyle(e).width, getComputedStyle(e).height])).toEqual([
-      "26px",
-      "22px",
-    ]);
+    expect(await drawnSize(icon)).toEqual(["26px", "22px"]);
     await expect(header.locator(".modify-btn")).toHaveText("订正");
     await expect(host.page.locator("#wrong-topic0 .topic-content")).toHaveText("1、题干");
     // the older stem keeps its widths
