@@ -8,6 +8,7 @@ import { writeAmdBundle } from "../../../../../../../scripts/amd-bundle.mjs";
 export const BUNDLED = [
   ["Device", "libs/Device/Device.js"],
   ["Base64", "libs/Base64/base64.js"],
+  ["libs/Utils/hostValue", "libs/Utils/hostValue.js"],
   ["libs/DispatchNative/platformRoutes", "libs/DispatchNative/platformRoutes.js"],
   ["libs/JSBridge/bridge/bridgeCore", "libs/JSBridge/bridge/bridgeCore.js"],
   ["XJSBridge", "libs/JSBridge/bridge/XJSBridge.js"],

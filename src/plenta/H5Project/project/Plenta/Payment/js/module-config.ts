@@ -24,6 +24,7 @@ requirejs.config({
     "project/Plenta/Payment/js/payment-bundle": [
       "Device",
       "Base64",
+      "libs/Utils/hostValue",
       "libs/DispatchNative/platformRoutes",
       "libs/JSBridge/bridge/bridgeCore",
       "XJSBridge",

@@ -35,11 +35,23 @@ interface PaymentPageGlobals {
 
   win.setCallBackUI = function (state, dataInfo, from) {
     withModules(
-      ["payStateMoudle", "GlobalProperty"],
-      function (payStateMoudle: { initView(s: unknown, d: unknown): void }, GlobalProperty: { from: string }) {
-        payStateMoudle.initView(state, dataInfo);
+      ["payStateMoudle", "GlobalProperty", "project/Plenta/Payment/js/paymentRules"],
+      function (
+        payStateMoudle: { initView(s: string, d: unknown): void },
+        GlobalProperty: { from: string },
+        rules: {
+          readStateCall(s: unknown, d: unknown, f: unknown): { state: string; from: string; problems: string[] } | null;
+        },
+      ) {
+        const call = rules.readStateCall(state, dataInfo, from);
+        if (!call) {
+          console.warn("the payment state is no text; the page keeps what it shows");
+          return;
+        }
+        call.problems.forEach((problem) => console.warn(problem));
+        payStateMoudle.initView(call.state, dataInfo);
         // Set before the table has been read, so no button can be tapped before it is there.
-        GlobalProperty.from = from === undefined || from === null ? "" : String(from);
+        GlobalProperty.from = call.from;
       },
     );
   };
@@ -48,9 +60,9 @@ interface PaymentPageGlobals {
   // setCallBackUI only has to draw.
   document.addEventListener("DOMContentLoaded", function () {
     if (!document.getElementById("payStateMoudle")) return;
-    require(["payStateMoudle", "GlobalProperty"], function (payStateMoudle: { prepare(): void }) {
-      ready.add("payStateMoudle");
-      ready.add("GlobalProperty");
+    const ids = ["payStateMoudle", "GlobalProperty", "project/Plenta/Payment/js/paymentRules"];
+    require(ids, function (payStateMoudle: { prepare(): void }) {
+      for (const id of ids) ready.add(id);
       payStateMoudle.prepare();
     });
   });
