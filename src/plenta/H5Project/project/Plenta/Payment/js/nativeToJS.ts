@@ -56,9 +56,14 @@ interface PaymentPageGlobals {
     );
   };
 
-  // The payment-state page has its code and its table ready by the time the page has loaded, so the host's
-  // setCallBackUI only has to draw.
+  // Each page has its modules running, and the payment state its table read, by the time the host calls, so an
+  // entry call only has to draw and never waits for the loader's turn.
   document.addEventListener("DOMContentLoaded", function () {
+    if (document.getElementById("checkOutCounter")) {
+      require(["checkOutCounter"], function () {
+        ready.add("checkOutCounter");
+      });
+    }
     if (!document.getElementById("payStateMoudle")) return;
     const ids = ["payStateMoudle", "GlobalProperty", "project/Plenta/Payment/js/paymentRules"];
     require(ids, function (payStateMoudle: { prepare(): void }) {
