@@ -5,7 +5,8 @@
 //   the module configuration, the entry script, the module bundle and the page's own inline script) as one
 //   plain script at the end of the body;
 // - first use: the host's first entry call right after the load event, to painted; floor: the same final page
-//   inserted at once by one plain script into a page with the same style sheets;
+//   inserted at once by one plain script into a page with the same style sheets, sending the same host
+//   messages through a bare prompt with the bridge's console line;
 // - repeated use: later calls on the same page (the payment state replaced by another state, a new order on
 //   the checkout), to painted; floor: the same markup inserted again into the same floor page.
 import { readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -13,7 +14,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "@playwright/test";
 import { test } from "../host/test";
 import { DIST } from "../host/server";
-import { BenchReport, callPainted, openFresh, paintedAfter, rounds } from "./harness";
+import { BenchReport, callPainted, openFresh, paintedAfter, readyOnModules, rounds } from "./harness";
 
 const PAYMENT = "plenta/H5Project/project/Plenta/Payment/html/";
 const RUNS = 15;
@@ -26,8 +27,10 @@ interface PageSpec {
   body: string;
   /** The page's inline scripts, in order (the floor runs them inside its one script). */
   inline: string;
-  /** What must stand once the page has opened (beside the load event). */
+  /** What must stand once the page has opened (beside the load event and its modules defined). */
   openedWhen: string;
+  /** The modules the page's entry functions use, defined by the loader once the page is ready for them. */
+  modules: string[];
 }
 
 const H5 = join(DIST, "plenta/H5Project");
@@ -48,6 +51,7 @@ const PAGES: PageSpec[] = [
     inline: inlineScripts(PAYMENT + "payment"),
     openedWhen:
       "typeof window.checkoutCounterSetOrderDetail === 'function' && !!document.querySelector('.pay-confirm')",
+    modules: ["checkOutCounter"],
   },
   {
     name: "payment state",
@@ -56,6 +60,7 @@ const PAGES: PageSpec[] = [
     body: '<div id="payStateMoudle"></div>',
     inline: "",
     openedWhen: "typeof window.setCallBackUI === 'function'",
+    modules: ["payStateMoudle", "GlobalProperty", "project/Plenta/Payment/js/paymentRules"],
   },
   {
     name: "help",
@@ -64,6 +69,7 @@ const PAGES: PageSpec[] = [
     body: '<div class="page page-current" id="help-page"></div><div class="page" id="answer-page"></div>',
     inline: inlineScripts(PAYMENT + "payHelp"),
     openedWhen: "typeof window.setGlobalProperty === 'function'",
+    modules: ["payHelp", "problemDetails", "GlobalProperty", "project/Plenta/Payment/js/paymentRules"],
   },
 ];
 
@@ -100,31 +106,47 @@ function openFloor(spec: PageSpec): string {
   return page(spec, spec.body + `<script src="../js/${floorScriptName(spec)}"></script>`, "");
 }
 
-/** Marks "opened" at the load event once `when` holds, and "painted" at the frame after it. */
-function openMarks(when: string): string {
+/**
+ * Marks "opened" once the load event has come, the page's modules are defined (the loader's resource-load hook,
+ * as the harness's own "ready" mark reads it) and `openedWhen` holds, whichever comes last; and "painted" at the
+ * frame after that. Each of the three moments checks, so the mark waits for nothing else.
+ */
+function openMarks(spec: PageSpec): string {
   return `(() => {
-  const opened = () => ${when};
-  const paint = () => requestAnimationFrame(() => {
-    const c = new MessageChannel();
-    c.port1.onmessage = () => window.__benchMark("painted");
-    c.port2.postMessage(0);
-  });
-  addEventListener("load", () => {
-    if (opened()) { window.__benchMark("opened"); return paint(); }
-    const watch = new MutationObserver(() => {
-      if (!opened()) return;
-      watch.disconnect();
-      window.__benchMark("opened");
-      paint();
+  const waiting = new Set(${JSON.stringify(spec.modules)});
+  let loaded = false;
+  let done = false;
+  const check = () => {
+    if (done || !loaded || waiting.size > 0 || !(${spec.openedWhen})) return;
+    done = true;
+    window.__benchMark("opened");
+    requestAnimationFrame(() => {
+      const c = new MessageChannel();
+      c.port1.onmessage = () => window.__benchMark("painted");
+      c.port2.postMessage(0);
     });
-    watch.observe(document, { childList: true, subtree: true, attributes: true });
+  };
+  let loader;
+  Object.defineProperty(window, "requirejs", {
+    configurable: true,
+    get: () => loader,
+    set: (value) => {
+      loader = value;
+      if (typeof value !== "function") return;
+      value.onResourceLoad = function (context, map) {
+        waiting.delete(map.id);
+        check();
+      };
+    },
   });
+  addEventListener("load", () => { loaded = true; check(); });
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
 })();`;
 }
 
-/** A page that has loaded and, for the checkout, drawn its view. */
+/** A page that has loaded, has its entry modules defined and, for the checkout, has drawn its view. */
 async function loaded(p: Page, when: string): Promise<void> {
-  await p.waitForFunction(`document.readyState === "complete" && (${when})`);
+  await p.waitForFunction(`document.readyState === "complete" && window.__benchMarks.ready !== undefined && (${when})`);
 }
 
 interface Use {
@@ -176,11 +198,29 @@ const USES: Use[] = [
   },
 ];
 
-/** The markup each call leaves in `region`, read from one unthrottled run of the real page. */
-async function finalMarkup(browser: Browser, baseUrl: string, use: Use): Promise<string[]> {
-  const fresh = await openFresh(browser, baseUrl, use.spec.screen, { platform: "android", cpuRate: 1 });
+// What the page hands the host's prompt on Android (every payment message is a bridge method).
+const CATCH_PROMPT = `(() => {
+  const sent = (window.__sent = []);
+  const prompt = window.prompt;
+  window.prompt = function (text) { sent.push(String(text)); return prompt.call(window, text); };
+})();`;
+
+/** What one call leaves: the markup of `region`, and the bridge addresses it sent. */
+interface Final {
+  html: string;
+  sent: string[];
+}
+
+/** Each call's final markup and messages, read from one unthrottled run of the real page. */
+async function finalPages(browser: Browser, baseUrl: string, use: Use): Promise<Final[]> {
+  const fresh = await openFresh(browser, baseUrl, use.spec.screen, {
+    platform: "android",
+    cpuRate: 1,
+    marks: readyOnModules(use.spec.modules) + CATCH_PROMPT,
+  });
   await loaded(fresh.page, use.spec.openedWhen);
-  const out: string[] = [];
+  await fresh.page.evaluate(() => (window as unknown as { __sent: string[] }).__sent.splice(0));
+  const out: Final[] = [];
   for (const [i, call] of use.calls.entries()) {
     await fresh.page.evaluate(
       ({ fn, args }) => (window as unknown as { __hostCall(f: string, a: unknown[]): void }).__hostCall(fn, args),
@@ -189,13 +229,25 @@ async function finalMarkup(browser: Browser, baseUrl: string, use: Use): Promise
     await fresh.page.waitForFunction(use.done(i));
     out.push(
       await fresh.page.evaluate(
-        (region) => document.querySelector(region)!.innerHTML.replace(/<script[\s\S]*?<\/script>/g, ""),
+        (region) => ({
+          html: document.querySelector(region)!.innerHTML.replace(/<script[\s\S]*?<\/script>/g, ""),
+          sent: (window as unknown as { __sent: string[] }).__sent.splice(0),
+        }),
         use.region,
       ),
     );
   }
   await fresh.close();
   return out;
+}
+
+/**
+ * The floor of one change: the final markup inserted at once, and the same bridge addresses handed to a bare
+ * prompt with the console line the bridge's contract writes for each (any page that sends them pays that).
+ */
+function floorChange(region: string, final: Final): string {
+  return `document.querySelector(${JSON.stringify(region)}).innerHTML = ${JSON.stringify(final.html)};
+for (const text of ${JSON.stringify(final.sent)}) { console.log("loadUrl: " + text); window.prompt(text); }`;
 }
 
 test("payment pages: page open, first use and repeated use, each beside its floor", async ({ browser, server }) => {
@@ -210,7 +262,7 @@ test("payment pages: page open, first use and repeated use, each beside its floo
       for (const replace of [false, true]) {
         const fresh = await openFresh(browser, server.url, spec.screen, {
           platform: "android",
-          marks: openMarks(spec.openedWhen),
+          marks: openMarks(spec),
           replaceWith: replace ? floorPage : undefined,
         });
         const ms = await fresh.mark("painted");
@@ -222,13 +274,17 @@ test("payment pages: page open, first use and repeated use, each beside its floo
   }
 
   for (const use of USES) {
-    const markup = await finalMarkup(browser, server.url, use);
+    const finals = await finalPages(browser, server.url, use);
+    report.value(`${use.spec.name}: host messages per ${use.calls[0].fn}`, finals[0].sent.length, "sent");
     const first: number[] = [];
     const firstFloor: number[] = [];
     const later: number[] = [];
     const laterFloor: number[] = [];
     await rounds(RUNS, async (run) => {
-      const fresh = await openFresh(browser, server.url, use.spec.screen, { platform: "android" });
+      const fresh = await openFresh(browser, server.url, use.spec.screen, {
+        platform: "android",
+        marks: readyOnModules(use.spec.modules),
+      });
       await loaded(fresh.page, use.spec.openedWhen);
       const times: number[] = [];
       for (const [i, call] of use.calls.entries()) {
@@ -243,14 +299,7 @@ test("payment pages: page open, first use and repeated use, each beside its floo
       });
       await floorFresh.page.waitForFunction(() => document.readyState === "complete");
       const floorTimes: number[] = [];
-      for (const html of markup) {
-        floorTimes.push(
-          await paintedAfter(
-            floorFresh.page,
-            `document.querySelector(${JSON.stringify(use.region)}).innerHTML = ${JSON.stringify(html)};`,
-          ),
-        );
-      }
+      for (const final of finals) floorTimes.push(await paintedAfter(floorFresh.page, floorChange(use.region, final)));
       await floorFresh.close();
       if (run < 0) return;
       first.push(times[0]);
