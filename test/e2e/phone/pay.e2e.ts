@@ -11,6 +11,17 @@ const VIEWPORTS = [
   { width: 320, height: 568 },
 ] as const;
 
+/** Each payment state with the value its description reads, and whether it draws a second button. */
+const STATES: Array<[string, unknown, boolean]> = [
+  ["payWaiting", "120", true],
+  ["payFail", null, true],
+  ["payCancel", null, true],
+  ["payAchievement", null, false],
+  ["trailAchievement", Date.UTC(2027, 2, 9, 4), false],
+  ["cardPaySuccess", Date.UTC(2027, 2, 9, 4), false],
+];
+const ONE_BUTTON = new Set(STATES.filter(([, , second]) => !second).map(([state]) => `payment state ${state}`));
+
 interface Screen {
   name: string;
   open(openScreen: (s: string, o?: object) => Promise<Host>, platform: string): Promise<Host>;
@@ -29,11 +40,12 @@ const SCREENS: Screen[] = [
     },
     controls: [".pay-back", ".pay-way", ".pay-confirm", ".pay-protocol"],
   },
-  ...(["payWaiting", "payAchievement"] as const).map((state): Screen => ({
+  // Every state, as each draws its own description above the buttons (the trial's and the card's two lines).
+  ...STATES.map(([state, dataInfo]): Screen => ({
     name: `payment state ${state}`,
     open: async (openScreen, platform) => {
       const host = await openScreen(STATE, { platform });
-      await host.call("setCallBackUI", state, "120", "");
+      await host.call("setCallBackUI", state, dataInfo, "");
       await expect(host.page.locator(".state-main")).toBeVisible();
       return host;
     },
@@ -80,7 +92,7 @@ for (const viewport of VIEWPORTS) {
           const host = await screen.open(openScreen, platform);
           for (const selector of screen.controls) {
             const controls = await visibleControls(host.page, selector);
-            if (controls.length === 0 && !(screen.name.endsWith("payAchievement") && selector === ".state-second"))
+            if (controls.length === 0 && !(ONE_BUTTON.has(screen.name) && selector === ".state-second"))
               failures.push(`${screen.name}: no ${selector} shown`);
             for (const [i, control] of controls.entries()) {
               const area = await hitArea(control);
@@ -91,8 +103,8 @@ for (const viewport of VIEWPORTS) {
           if (host.page !== page) await host.page.close();
         }
         expect(failures).toEqual([]);
-        // 5 checkout controls, 2 + 1 state buttons, 2 + 9 help list controls, the answer's back.
-        expect(measured).toBe(20);
+        // 5 checkout controls, 3 x 2 + 3 x 1 state buttons, 2 + 9 help list controls, the answer's back.
+        expect(measured).toBe(26);
       });
     }
   });
