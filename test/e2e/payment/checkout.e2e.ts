@@ -41,6 +41,15 @@ for (const { platform, bar, contentTop, weight } of layouts) {
     expect(await page.locator(".pay-back img").getAttribute("src")).toBe("../resources/backhome.png");
     // Until the host answers, the placeholder amount and empty details.
     expect(await shownOrder(page)).toEqual({ money: "￥120", detail: "订单详情:" });
+    // The checkout state starts as the host may read it: WeChat Pay, the number 120, no details.
+    expect(
+      await page.evaluate(() => {
+        const c = (window as unknown as { requirejs(id: string): Record<string, unknown> }).requirejs(
+          "checkOutCounter",
+        );
+        return [c.currentPayWay, c.money, c.orderInfo];
+      }),
+    ).toEqual(["wechat", 120, ""]);
     await expect(page.locator(".pay-order-heading")).toHaveText("订单金额");
     await expect(page.locator(".pay-ways-heading")).toHaveText("支付方式");
     expect(await payWays(page)).toEqual([

@@ -32,7 +32,7 @@ interface Shown {
 
 const CheckOutCounter = {
   currentPayWay: "wechat",
-  money: "120",
+  money: 120 as number | string,
   orderInfo: "",
   container: null as HTMLElement | null,
   content: null as HTMLElement | null,
