@@ -86,6 +86,11 @@ const payStateMoudle = {
   },
 
   initView(state: string, dataInfo?: unknown): void {
+    // A state no view is planned for is turned away before it can take the page over from an earlier call.
+    if (!rules.statePlan(state)) {
+      console.warn("no payment state " + rules.quoted(state) + "; the page keeps what it shows");
+      return;
+    }
     const call = ++latest;
     readTable().then(
       function (rows) {
