@@ -5,7 +5,8 @@
 //   the module configuration, the entry script, the module bundle and the page's own inline script) as one
 //   plain script at the end of the body;
 // - first use: the host's first entry call right after the load event, to painted; floor: the same final page
-//   inserted at once by one plain script into a page with the same style sheets, sending the same host
+//   inserted at once by one plain script into a page with the same style sheets that already shows what the
+//   page showed before the call (the checkout's view as it was built on opening), sending the same host
 //   messages through a bare prompt with the bridge's console line;
 // - repeated use: later calls on the same page (the payment state replaced by another state, a new order on
 //   the checkout), to painted; floor: the same markup inserted again into the same floor page.
@@ -211,8 +212,15 @@ interface Final {
   sent: string[];
 }
 
-/** Each call's final markup and messages, read from one unthrottled run of the real page. */
-async function finalPages(browser: Browser, baseUrl: string, use: Use): Promise<Final[]> {
+/** What `region` holds, without scripts. */
+const regionHtml = (p: Page, region: string) =>
+  p.evaluate((region) => document.querySelector(region)!.innerHTML.replace(/<script[\s\S]*?<\/script>/g, ""), region);
+
+/**
+ * What the page shows once it has opened, before the host's first call, and each call's final markup and
+ * messages, read from one unthrottled run of the real page.
+ */
+async function finalPages(browser: Browser, baseUrl: string, use: Use): Promise<{ initial: string; finals: Final[] }> {
   const fresh = await openFresh(browser, baseUrl, use.spec.screen, {
     platform: "android",
     cpuRate: 1,
@@ -220,6 +228,7 @@ async function finalPages(browser: Browser, baseUrl: string, use: Use): Promise<
   });
   await loaded(fresh.page, use.spec.openedWhen);
   await fresh.page.evaluate(() => (window as unknown as { __sent: string[] }).__sent.splice(0));
+  const initial = await regionHtml(fresh.page, use.region);
   const out: Final[] = [];
   for (const [i, call] of use.calls.entries()) {
     await fresh.page.evaluate(
@@ -227,18 +236,13 @@ async function finalPages(browser: Browser, baseUrl: string, use: Use): Promise<
       call,
     );
     await fresh.page.waitForFunction(use.done(i));
-    out.push(
-      await fresh.page.evaluate(
-        (region) => ({
-          html: document.querySelector(region)!.innerHTML.replace(/<script[\s\S]*?<\/script>/g, ""),
-          sent: (window as unknown as { __sent: string[] }).__sent.splice(0),
-        }),
-        use.region,
-      ),
-    );
+    out.push({
+      html: await regionHtml(fresh.page, use.region),
+      sent: await fresh.page.evaluate(() => (window as unknown as { __sent: string[] }).__sent.splice(0)),
+    });
   }
   await fresh.close();
-  return out;
+  return { initial, finals: out };
 }
 
 /**
@@ -274,7 +278,7 @@ test("payment pages: page open, first use and repeated use, each beside its floo
   }
 
   for (const use of USES) {
-    const finals = await finalPages(browser, server.url, use);
+    const { initial, finals } = await finalPages(browser, server.url, use);
     report.value(`${use.spec.name}: host messages per ${use.calls[0].fn}`, finals[0].sent.length, "sent");
     const first: number[] = [];
     const firstFloor: number[] = [];
@@ -298,6 +302,14 @@ test("payment pages: page open, first use and repeated use, each beside its floo
         replaceWith: page(use.spec, use.region === "body" ? "" : use.spec.body, ""),
       });
       await floorFresh.page.waitForFunction(() => document.readyState === "complete");
+      // Untimed, as the page's own opening is timed apart: the floor's change starts from the same page.
+      if (initial.trim() !== "") {
+        await paintedAfter(
+          floorFresh.page,
+          `document.querySelector(${JSON.stringify(use.region)}).innerHTML = ${JSON.stringify(initial)};`,
+        );
+        await floorFresh.page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+      }
       const floorTimes: number[] = [];
       for (const final of finals) floorTimes.push(await paintedAfter(floorFresh.page, floorChange(use.region, final)));
       await floorFresh.close();
