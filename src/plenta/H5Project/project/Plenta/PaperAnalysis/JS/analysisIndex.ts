@@ -1,7 +1,16 @@
 // Entry functions of the paper-analysis page: the host hands over the paper, answers the teacher-comment request,
 // accepts appeals and sends teacher videos. The page shows one question for its whole life.
 
-import { commentAnswerProblem, extrasProblem, paperProblem, scalarProblem, videosProblem } from "./hostInput";
+import {
+  addressesProblem,
+  commentAnswerProblem,
+  extrasProblem,
+  paperProblem,
+  questionListProblem,
+  scalarProblem,
+  slideAddressProblem,
+  videosProblem,
+} from "./hostInput";
 import type { Refusal } from "./hostInput";
 import { createBlock, createPicture, sectionDocument } from "./sectionDom";
 import "./pageState";
@@ -91,7 +100,7 @@ function buildPageAtIndex(index: unknown, hideScore?: unknown): void {
   window.analysisHelper.bindAnalysisEvents();
 }
 
-function queryCommentAndXuebaData(sorted: unknown, index: number): void {
+function queryCommentAndXuebaData(sorted: unknown, index: unknown): void {
   const record = window.analysisModelManager.getTargetDTO(sorted, index);
   if (!record) return;
   if (hasOwnKey(record, "bestAnswerUrls")) {
@@ -238,13 +247,37 @@ function startCarousel(): PaperSwiper | undefined {
 // some 15 ms, which would otherwise stand between loadAnalysis and the first paint of the question.
 window.xuebaSwiper = startCarousel();
 
+// The page's own steps stay page globals under their names, and anyone may call them: each checks its arguments
+// like an entry function, so a wrong kind is refused with a warning before the container, the carousel or the
+// host hear of it. The page itself calls the steps with values it has checked already.
+const pageSteps = {
+  initCarousel(): void {
+    initCarousel();
+  },
+  buildPageAtIndex(index: unknown, hideScore?: unknown): void {
+    // Any plain value is a position (one outside the list empties the page); a list or an object is none.
+    if (refused("buildPageAtIndex", scalarProblem(index, "the position"))) return;
+    buildPageAtIndex(index, hideScore);
+  },
+  queryCommentAndXuebaData(sorted: unknown, index: unknown): void {
+    if (refused("queryCommentAndXuebaData", questionListProblem(sorted) ?? scalarProblem(index, "the position"))) {
+      return;
+    }
+    queryCommentAndXuebaData(sorted, index);
+  },
+  addCarouselSlide(urls: unknown): void {
+    if (refused("addCarouselSlide", addressesProblem(urls))) return;
+    addCarouselSlide(urls);
+  },
+  AddEachSlide(url: unknown): HTMLElement | undefined {
+    if (refused("AddEachSlide", slideAddressProblem(url))) return undefined;
+    return AddEachSlide(url === null || url === undefined ? undefined : String(url));
+  },
+};
+
 Object.assign(window, {
   loadAnalysis,
-  initCarousel,
-  buildPageAtIndex,
-  queryCommentAndXuebaData,
-  addCarouselSlide,
-  AddEachSlide,
+  ...pageSteps,
   updateDto,
   updateAppealState,
   loadPaperParseVideo,
