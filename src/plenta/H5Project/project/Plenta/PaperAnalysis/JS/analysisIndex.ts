@@ -66,11 +66,18 @@ function loadAnalysis(json: unknown, extras?: unknown, hideScore?: unknown): voi
   window.topicAnalysisRawDataArray = input.typeTopicAnalysis;
   window.isForbidComplain = input.isForbidComplain;
   window.sortedDataArray = questions;
-  initCarousel();
+  // The carousel is emptied once: by the build when the question brings top-student answers (the carousel then
+  // measures the page once, not once for the removal and again for the new slides), else here afterwards.
+  initCarousel(false);
+  const fills = carouselFills;
   buildPageAtIndex(position, hideScore);
+  if (carouselFills === fills) emptyCarousel();
 }
 
-function initCarousel(): void {
+/** How often the carousel was filled; loadAnalysis reads it to see whether its build filled the carousel. */
+let carouselFills = 0;
+
+function initCarousel(emptyNow = true): void {
   const title = document.getElementById("xueba_title");
   if (title) {
     // Replaced, not added to: a second paper would otherwise stack a second heading.
@@ -80,7 +87,7 @@ function initCarousel(): void {
     title.replaceChildren(box);
   }
   // The one carousel is emptied, never made again: a second paper must not stack a second one.
-  if (window.xuebaSwiper) window.xuebaSwiper.removeAllSlides();
+  if (emptyNow) emptyCarousel();
   // A fresh paper starts with the heading over an empty carousel, whatever the last question hid.
   showCarousel(true);
 }
@@ -95,9 +102,34 @@ function buildPageAtIndex(index: unknown, hideScore?: unknown): void {
   if (!page) return;
   const current = window.analysisModelManager.currentPageIndex;
   shownAnalysisRecord = window.analysisModelManager.getTargetDTO(sorted, current);
-  queryCommentAndXuebaData(sorted, current);
+  // The question goes in before the carousel is filled: the carousel measures the page as it fills, and it
+  // then measures the page the parent will see, once, instead of an empty one before the final one.
   container?.appendChild(page);
   window.analysisHelper.bindAnalysisEvents();
+  queryCommentAndXuebaData(sorted, current);
+}
+
+/**
+ * Removes every slide. The carousel measures the page again after a removal, so a carousel that has no slide
+ * (the first paper, a question without top-student answers) is left alone.
+ */
+function emptyCarousel(): void {
+  const carousel = window.xuebaSwiper;
+  if (carousel && carousel.slides.length > 0) carousel.removeAllSlides();
+}
+
+/**
+ * Puts `slides` in place of the carousel's slides. New slides replace the old ones in the wrapper first and the
+ * carousel then measures once, as it takes them in; it starts again at the first slide.
+ */
+function refillCarousel(carousel: PaperSwiper, slides: HTMLElement[]): void {
+  if (slides.length === 0) {
+    emptyCarousel();
+    return;
+  }
+  if (carousel.slides.length > 0) carousel.slidesEl.replaceChildren();
+  carousel.appendSlide(slides);
+  if (carousel.activeIndex !== 0) carousel.slideTo(0, 0, false);
 }
 
 function queryCommentAndXuebaData(sorted: unknown, index: unknown): void {
@@ -131,10 +163,8 @@ function addCarouselSlide(urls: unknown): void {
   const addresses = Array.isArray(urls) ? urls.filter((url): url is string => typeof url === "string") : [];
   const slides = paid ? [AddEachSlide(undefined)] : addresses.map((url) => AddEachSlide(url));
   if (!window.xuebaSwiper) window.xuebaSwiper = startCarousel();
-  if (window.xuebaSwiper) {
-    window.xuebaSwiper.removeAllSlides();
-    if (slides.length > 0) window.xuebaSwiper.appendSlide(slides);
-  }
+  carouselFills += 1;
+  if (window.xuebaSwiper) refillCarousel(window.xuebaSwiper, slides);
   // One picture, or only the pay slide, has nothing to swipe to.
   const still = paid || addresses.length === 1;
   setShown("pageMain", !still);
@@ -252,7 +282,7 @@ window.xuebaSwiper = startCarousel();
 // host hear of it. The page itself calls the steps with values it has checked already.
 const pageSteps = {
   initCarousel(): void {
-    initCarousel();
+    initCarousel(true);
   },
   buildPageAtIndex(index: unknown, hideScore?: unknown): void {
     // Any plain value is a position (one outside the list empties the page); a list or an object is none.
