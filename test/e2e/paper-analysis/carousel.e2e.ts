@@ -49,7 +49,11 @@ test.describe("the one carousel across later papers and answers", () => {
     const host = await openPaper(openScreen);
     const member = { needShowCover: 1 };
     await host.call("loadAnalysis", paper([[choice(1, { bestAnswerUrls: [A, B] })]]), member);
-    await host.page.evaluate(() => (document.getElementById("xueba_swiper") as any).swiper.slideTo(1, 0));
+    await host.page.evaluate(() =>
+      (
+        document.getElementById("xueba_swiper") as unknown as { swiper: { slideTo(i: number, s: number): void } }
+      ).swiper.slideTo(1, 0),
+    );
     await host.call("updateDto", { bestAnswerUrls: [B, A] }, 1);
     const active = () =>
       host.page.evaluate(
@@ -61,7 +65,11 @@ test.describe("the one carousel across later papers and answers", () => {
     expect(await active()).toBe(0);
 
     // Another paper whose shown question brings other pictures: only those, from the first.
-    await host.page.evaluate(() => (document.getElementById("xueba_swiper") as any).swiper.slideTo(1, 0));
+    await host.page.evaluate(() =>
+      (
+        document.getElementById("xueba_swiper") as unknown as { swiper: { slideTo(i: number, s: number): void } }
+      ).swiper.slideTo(1, 0),
+    );
     await host.call("loadAnalysis", paper([[choice(1, { bestAnswerUrls: [A, A + "&2", B] })]]), member);
     expect(await carousel(host.page)).toMatchObject({ slides: [A, A + "&2", B], shown: true });
     expect(await active()).toBe(0);
