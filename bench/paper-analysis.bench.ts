@@ -39,11 +39,18 @@ const SCRIPT_TAG = /<script src="([^"]+)"><\/script>/g;
 // last script stands. A file (not an inline script) so it is read and compiled as the screen's files are.
 const ONE_SCRIPT = "one-script.bench.js";
 
+// The screen's larger files open with the eager-compile hint; the floor's one file carries it once, at its head,
+// where the engine reads it, so the floor's code is compiled as eagerly as the screen's, whatever file comes first.
+const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
+
 function writeOneScript(): void {
   const folder = join(built, "..");
-  const sources = [...pageHtml.matchAll(SCRIPT_TAG)].map((m) => readFileSync(join(folder, m[1]), "utf8"));
+  const sources = [...pageHtml.matchAll(SCRIPT_TAG)].map((m) => {
+    const source = readFileSync(join(folder, m[1]), "utf8");
+    return source.startsWith(COMPILE_HINT) ? source.slice(COMPILE_HINT.length) : source;
+  });
   // Kept apart by a line break so a file's last line comment cannot swallow the next file's first line.
-  writeFileSync(join(folder, ONE_SCRIPT), sources.join("\n;\n"));
+  writeFileSync(join(folder, ONE_SCRIPT), COMPILE_HINT + sources.join("\n;\n"));
 }
 
 function oneScriptPage(): string {
@@ -73,45 +80,48 @@ test("paper analysis: page open, first and repeated loadAnalysis to painted, eac
   let body = "";
   writeOneScript();
 
-  await rounds(RUNS, async (run) => {
-    const screen = await openFresh(browser, server.url, SCREEN, {
-      platform: "android",
-      marks: readyOnGlobal("loadAnalysis"),
+  // The floor's file lies in the shipped tree only while the runs last, also when one fails.
+  try {
+    await rounds(RUNS, async (run) => {
+      const screen = await openFresh(browser, server.url, SCREEN, {
+        platform: "android",
+        marks: readyOnGlobal("loadAnalysis"),
+      });
+      const ready = await screen.mark("ready");
+      const navigationToCall = await screen.page.evaluate(() => performance.now());
+      const firstMs = await callPainted(screen.page, "loadAnalysis", [TEXT, extras()]);
+      body = await finalBody(screen.page);
+      const repeated: number[] = [];
+      for (let i = 0; i < REPEATS; i++) repeated.push(await callPainted(screen.page, "loadAnalysis", [TEXT, extras()]));
+      await screen.close();
+
+      // The floor: the same scripts as one plain script, then the final page inserted at once.
+      const floor = await openFresh(browser, server.url, SCREEN, {
+        platform: "android",
+        replaceWith: oneScriptPage(),
+        marks: readyOnGlobal("loadAnalysis"),
+      });
+      const floorReady = await floor.mark("ready");
+      const floorNavigationToCall = await floor.page.evaluate(() => performance.now());
+      const floorFirst = await paintedAfter(floor.page, insert(body));
+      const floorRepeated: number[] = [];
+      for (let i = 0; i < REPEATS; i++) floorRepeated.push(await paintedAfter(floor.page, insert(body)));
+      await floor.close();
+
+      if (run < 0) return;
+      open.push(ready);
+      openFloor.push(floorReady);
+      first.push(firstMs);
+      firstFloor.push(floorFirst);
+      again.push(...repeated);
+      againFloor.push(...floorRepeated);
+      // The host calls as soon as the page has loaded.
+      total.push(navigationToCall + firstMs);
+      totalFloor.push(floorNavigationToCall + floorFirst);
     });
-    const ready = await screen.mark("ready");
-    const navigationToCall = await screen.page.evaluate(() => performance.now());
-    const firstMs = await callPainted(screen.page, "loadAnalysis", [TEXT, extras()]);
-    body = await finalBody(screen.page);
-    const repeated: number[] = [];
-    for (let i = 0; i < REPEATS; i++) repeated.push(await callPainted(screen.page, "loadAnalysis", [TEXT, extras()]));
-    await screen.close();
-
-    // The floor: the same scripts as one plain script, then the final page inserted at once.
-    const floor = await openFresh(browser, server.url, SCREEN, {
-      platform: "android",
-      replaceWith: oneScriptPage(),
-      marks: readyOnGlobal("loadAnalysis"),
-    });
-    const floorReady = await floor.mark("ready");
-    const floorNavigationToCall = await floor.page.evaluate(() => performance.now());
-    const floorFirst = await paintedAfter(floor.page, insert(body));
-    const floorRepeated: number[] = [];
-    for (let i = 0; i < REPEATS; i++) floorRepeated.push(await paintedAfter(floor.page, insert(body)));
-    await floor.close();
-
-    if (run < 0) return;
-    open.push(ready);
-    openFloor.push(floorReady);
-    first.push(firstMs);
-    firstFloor.push(floorFirst);
-    again.push(...repeated);
-    againFloor.push(...floorRepeated);
-    // The host calls as soon as the page has loaded.
-    total.push(navigationToCall + firstMs);
-    totalFloor.push(floorNavigationToCall + floorFirst);
-  });
-
-  rmSync(join(built, "..", ONE_SCRIPT));
+  } finally {
+    rmSync(join(built, "..", ONE_SCRIPT), { force: true });
+  }
   const report = new BenchReport("paper-analysis", {
     questions: 60,
     inputBase64Chars: TEXT.length,
