@@ -26,7 +26,16 @@ type Entry =
   | "mobileDispatcher.pay"
   | "mobileDispatcher.teacherComment"
   | "mobileDispatcher.seeBigPicture"
-  | "mobileDispatcher.launcherPlayMicroByUrl";
+  | "mobileDispatcher.launcherPlayMicroByUrl"
+  | "analysisHelper.buildOnePage"
+  | "analysisHelper.dtoBuilder.buildQuestionStem"
+  | "analysisHelper.dtoBuilder.buildMyAnswers"
+  | "analysisHelper.dtoBuilder.buildTeacherComment"
+  | "analysisHelper.dtoBuilder.buildStandardAnswer"
+  | "analysisHelper.dtoBuilder.buildAnalysis"
+  | "analysisHelper.dtoBuilder.buildBelongedKnowledgePoint";
+
+type Builder = Extract<Entry, `analysisHelper.dtoBuilder.${string}`>;
 
 // The shown question carries top-student answers, so a refused carousel call has slides to lose.
 const SLIDES = ["https://img.example.invalid/x1.png", "https://img.example.invalid/x2.png"];
@@ -125,7 +134,60 @@ const CASES: Array<[Entry, string, unknown[], boolean]> = [
   ["mobileDispatcher.seeBigPicture", "the object", ["__HOSTILE__"], true],
   ["mobileDispatcher.seeBigPicture", "a deep list", ["__DEEP__"], true],
   ["mobileDispatcher.launcherPlayMicroByUrl", "the object", ["__HOSTILE__"], true],
+  // The page builder and its section builders, reachable through the page object.
+  [
+    "analysisHelper.buildOnePage",
+    "a question whose stem is the object",
+    [[blanks(3, { contentHtml: "__HOSTILE__" })], 0],
+    true,
+  ],
+  ["analysisHelper.buildOnePage", "a question nesting too deep", [[blanks(3, { userAnswers: "__DEEP__" })], 0], true],
+  [
+    "analysisHelper.dtoBuilder.buildQuestionStem",
+    "a material that is the object",
+    [{ content: { material: "__HOSTILE__" } }],
+    true,
+  ],
+  ["analysisHelper.dtoBuilder.buildQuestionStem", "null", [null], true],
+  ["analysisHelper.dtoBuilder.buildMyAnswers", "null", [null], true],
+  ["analysisHelper.dtoBuilder.buildMyAnswers", "a deep list", ["__DEEP__"], true],
+  [
+    "analysisHelper.dtoBuilder.buildTeacherComment",
+    "a comment that is the object",
+    [{ answerRecordComment: "__HOSTILE__" }],
+    true,
+  ],
+  [
+    "analysisHelper.dtoBuilder.buildStandardAnswer",
+    "an answer that is the object",
+    [{ topicType: "04", answerHtml: "__HOSTILE__" }],
+    true,
+  ],
+  [
+    "analysisHelper.dtoBuilder.buildAnalysis",
+    "an analysis that is the object",
+    [{ analysisHtml: "__HOSTILE__" }],
+    true,
+  ],
+  ["analysisHelper.dtoBuilder.buildBelongedKnowledgePoint", "null", [null], true],
 ];
+
+/** A section builder's valid call: it builds its section from a question and changes nothing on the page. */
+async function builds(host: Host, builder: Builder, want: string): Promise<void> {
+  const before = await shown(host);
+  const built = await host.page.evaluate(
+    ([path, record]) => {
+      const [, , name] = path.split(".");
+      const helper = (window as unknown as { analysisHelper: { dtoBuilder: Record<string, (r: unknown) => Element> } })
+        .analysisHelper;
+      return helper.dtoBuilder[name](record).textContent;
+    },
+    [builder, blanks(3, { analysisHtml: "<p>析</p>", answerRecordComment: "评" })] as const,
+  );
+  expect(built).toContain(want);
+  expect(await shown(host)).toBe(before);
+  expect(await texts(host)).toEqual([]);
+}
 
 /** Calls a page global with arguments parsed in the page; what it threw back into the call, or null. */
 function hostileCall(host: Host, entry: Entry, args: unknown[]): Promise<string | null> {
@@ -238,6 +300,29 @@ const FOLLOW: Record<Entry, (host: Host) => Promise<void>> = {
     ),
   "mobileDispatcher.seeBigPicture": (host) =>
     sends(host, "mobileDispatcher.seeBigPicture", ["y.png"], ["seeBigPicture&&y.png"]),
+  async "analysisHelper.buildOnePage"(host) {
+    const built = await host.page.evaluate(() => {
+      const w = window as unknown as {
+        analysisHelper: { buildOnePage: (d: unknown, i: number) => DocumentFragment | undefined };
+        sortedDataArray: unknown;
+      };
+      const page = w.analysisHelper.buildOnePage(w.sortedDataArray, 0);
+      return page ? page.querySelectorAll(".ana_section").length : 0;
+    });
+    expect(built).toBeGreaterThan(3);
+    expect(await texts(host)).toEqual([]);
+  },
+  "analysisHelper.dtoBuilder.buildQuestionStem": (host) =>
+    builds(host, "analysisHelper.dtoBuilder.buildQuestionStem", "第3题"),
+  "analysisHelper.dtoBuilder.buildMyAnswers": (host) =>
+    builds(host, "analysisHelper.dtoBuilder.buildMyAnswers", "我的答案"),
+  "analysisHelper.dtoBuilder.buildTeacherComment": (host) =>
+    builds(host, "analysisHelper.dtoBuilder.buildTeacherComment", "评"),
+  "analysisHelper.dtoBuilder.buildStandardAnswer": (host) =>
+    builds(host, "analysisHelper.dtoBuilder.buildStandardAnswer", "正确答案"),
+  "analysisHelper.dtoBuilder.buildAnalysis": (host) => builds(host, "analysisHelper.dtoBuilder.buildAnalysis", "析"),
+  "analysisHelper.dtoBuilder.buildBelongedKnowledgePoint": (host) =>
+    builds(host, "analysisHelper.dtoBuilder.buildBelongedKnowledgePoint", "知识点"),
   "mobileDispatcher.launcherPlayMicroByUrl": (host) =>
     sends(
       host,

@@ -5,6 +5,7 @@ import {
   extrasProblem,
   paperProblem,
   questionListProblem,
+  questionRecordProblem,
   scalarProblem,
   slideAddressProblem,
   videosProblem,
@@ -77,6 +78,18 @@ describe("what the paper analysis accepts from the host", () => {
     ["slide addresses nesting 5,000 deep", () => addressesProblem(deep(5000)), false],
     ["one slide: a text, a number or none", () => slideAddressProblem("a.png") ?? slideAddressProblem(undefined), true],
     ["one slide's address that is a list", () => slideAddressProblem(["a.png"]), false],
+    ["one question for a section builder", () => questionRecordProblem(question({})), true],
+    ["a list as the question for a builder", () => questionRecordProblem([question({})]), false],
+    [
+      "a question for a builder with an object as its stem",
+      () => questionRecordProblem(question({ contentHtml: HOSTILE })),
+      false,
+    ],
+    [
+      "a question for a builder nesting 5,000 deep",
+      () => questionRecordProblem(question({ userAnswers: deep(5000) })),
+      false,
+    ],
   ])("%s", (_label, problem, accepted) => {
     const found = problem();
     if (accepted) expect(found).toBeUndefined();

@@ -159,3 +159,11 @@ export function slideAddressProblem(url: unknown): Refusal {
   if (url === undefined || url === null || typeof url === "string" || typeof url === "number") return undefined;
   return "the address is not a text";
 }
+
+/** Why one question handed to a section builder straight (not from a checked paper) cannot be built from. */
+export function questionRecordProblem(question: unknown): Refusal {
+  const fields = record(question);
+  if (!fields) return "the question is not a record";
+  if (!withinDepth(fields)) return "the question nests deeper than any question does";
+  return questionProblem(fields);
+}
