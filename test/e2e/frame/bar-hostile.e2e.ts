@@ -144,3 +144,60 @@ for (const row of values) {
     await expect.poll(() => host.console.some((l) => l.type === "warning")).toBe(row.kind !== "text");
   });
 }
+
+test.describe("descriptions and drop-down arguments of the wrong kind", () => {
+  for (const row of values) {
+    test(`${row.name} as a description, an item, a type, a tap list or the titles`, async ({ openScreen }) => {
+      const host = await openFrame(openScreen, "android");
+      const seen = await host.page.evaluate((json) => {
+        const v: unknown = json === undefined ? undefined : JSON.parse(json);
+        const bar = frame.NavigationBar;
+        const fresh = () =>
+          document.querySelectorAll("#bar-div, #title-whole-div, .title-click-div").forEach((e) => e.remove());
+        const ids = () => Array.from(document.querySelectorAll("#bar-div [id]"), (e) => e.id);
+        const thrown: string[] = [];
+        const out: Record<string, unknown> = {};
+        const attempt = (name: string, run: () => void) => {
+          fresh();
+          try {
+            run();
+          } catch (error) {
+            thrown.push(`${name}: ${String(error)}`);
+          }
+          out[name] = ids();
+        };
+        attempt("description", () => bar.initTitle(v));
+        attempt("items", () => bar.initTitle({ left: v, middle: v, right: v }));
+        attempt("types", () =>
+          bar.initTitle({
+            left: { type: v, value: ["x"] },
+            middle: { type: v, value: ["T"] },
+            right: { type: v, value: ["x"] },
+          }),
+        );
+        attempt("taps", () => {
+          bar.initTitle({ middle: { type: "arrow", value: ["T"], callbackTitle: v } });
+          document.getElementById("title-text")!.click();
+        });
+        attempt("drop-down", () => {
+          frame.TitleDropDown.buildTitleToast(v, v);
+          frame.TitleDropDown.clickTitle();
+          (document.querySelector(".title-click-column") as HTMLElement | null)?.click();
+          out.rows = document.querySelectorAll(".title-click-column").length;
+        });
+        // A valid bar afterwards.
+        attempt("after", () => bar.initTitle({ middle: { type: "arrow", value: ["期中考试"], callbackTitle: [] } }));
+        return { thrown, out };
+      }, row.json);
+
+      expect(seen.thrown).toEqual([]);
+      expect(seen.out.after).toEqual([...ARROW_AND_TITLE, "title-text-img"]);
+      // An absent left item is the back arrow; any other value is a left item without a type, which has none.
+      expect(seen.out.items).toEqual(row.kind === "absent" ? ["title-left-div", "title-left-img"] : []);
+      // Only a list of texts makes rows: the one-title list does; a list in a list, or no list, makes none.
+      expect(seen.out.rows).toBe(row.name === "a list" ? 1 : 0);
+      expect(host.pageErrors()).toEqual([]);
+      expect(await host.messages()).toEqual([]);
+    });
+  }
+});

@@ -44,6 +44,49 @@ test.describe("top-student carousel at build", () => {
   });
 });
 
+test.describe("the one carousel across later papers and answers", () => {
+  test("a refill after a swipe starts at its first slide; a later paper empties it", async ({ openScreen }) => {
+    const host = await openPaper(openScreen);
+    const member = { needShowCover: 1 };
+    await host.call("loadAnalysis", paper([[choice(1, { bestAnswerUrls: [A, B] })]]), member);
+    await host.page.evaluate(() =>
+      (
+        document.getElementById("xueba_swiper") as unknown as { swiper: { slideTo(i: number, s: number): void } }
+      ).swiper.slideTo(1, 0),
+    );
+    await host.call("updateDto", { bestAnswerUrls: [B, A] }, 1);
+    const active = () =>
+      host.page.evaluate(
+        () =>
+          (document.getElementById("xueba_swiper") as unknown as { swiper: { activeIndex: number } }).swiper
+            .activeIndex,
+      );
+    expect(await carousel(host.page)).toMatchObject({ slides: [B, A], shown: true });
+    expect(await active()).toBe(0);
+
+    // Another paper whose shown question brings other pictures: only those, from the first.
+    await host.page.evaluate(() =>
+      (
+        document.getElementById("xueba_swiper") as unknown as { swiper: { slideTo(i: number, s: number): void } }
+      ).swiper.slideTo(1, 0),
+    );
+    await host.call("loadAnalysis", paper([[choice(1, { bestAnswerUrls: [A, A + "&2", B] })]]), member);
+    expect(await carousel(host.page)).toMatchObject({ slides: [A, A + "&2", B], shown: true });
+    expect(await active()).toBe(0);
+
+    // A paper with no question at the position: the heading over an empty carousel.
+    await host.call("loadAnalysis", paper([[choice(1, { bestAnswerUrls: [A, B] })]]), { ...member, pageIndex: 5 });
+    expect(await carousel(host.page)).toMatchObject({ heading: true, shown: true, slides: [] });
+    expect(
+      await host.page.evaluate(
+        () =>
+          (document.getElementById("xueba_swiper") as unknown as { swiper: { slides: unknown[] } }).swiper.slides
+            .length,
+      ),
+    ).toBe(0);
+  });
+});
+
 test.describe("teacher comment: the request and updateDto", () => {
   test("sent on each build with the ids in order; not without topicId; for topic number 0", async ({ openScreen }) => {
     const host = await openPaper(openScreen);

@@ -1,9 +1,13 @@
 import { describe, expect, it } from "vitest";
 import {
+  addressesProblem,
   commentAnswerProblem,
   extrasProblem,
   paperProblem,
+  questionListProblem,
+  questionRecordProblem,
   scalarProblem,
+  slideAddressProblem,
   videosProblem,
 } from "../../../src/plenta/H5Project/project/Plenta/PaperAnalysis/JS/hostInput";
 
@@ -64,6 +68,28 @@ describe("what the paper analysis accepts from the host", () => {
     ["videos nesting 5,000 deep", () => videosProblem({ microVideos: deep(5000) }), false],
     ["a state of 1 or a text", () => scalarProblem(1, "state") ?? scalarProblem("1", "state"), true],
     ["an object as the state", () => scalarProblem(HOSTILE, "state"), false],
+    ["addresses that are a plain value count as none", () => commentAnswerProblem({ bestAnswerUrls: "" }, 3), true],
+    ["an object as the addresses of an answer", () => commentAnswerProblem({ bestAnswerUrls: HOSTILE }, 3), false],
+    ["a list of questions, or none", () => questionListProblem([question({})]) ?? questionListProblem(null), true],
+    ["a question list with an object as an id", () => questionListProblem([question({ topicId: HOSTILE })]), false],
+    ["a question list nesting 5,000 deep", () => questionListProblem(deep(5000)), false],
+    ["slide addresses: a list or none", () => addressesProblem(["a.png", 5]) ?? addressesProblem(null), true],
+    ["slide addresses that are an object", () => addressesProblem(HOSTILE), false],
+    ["slide addresses nesting 5,000 deep", () => addressesProblem(deep(5000)), false],
+    ["one slide: a text, a number or none", () => slideAddressProblem("a.png") ?? slideAddressProblem(undefined), true],
+    ["one slide's address that is a list", () => slideAddressProblem(["a.png"]), false],
+    ["one question for a section builder", () => questionRecordProblem(question({})), true],
+    ["a list as the question for a builder", () => questionRecordProblem([question({})]), false],
+    [
+      "a question for a builder with an object as its stem",
+      () => questionRecordProblem(question({ contentHtml: HOSTILE })),
+      false,
+    ],
+    [
+      "a question for a builder nesting 5,000 deep",
+      () => questionRecordProblem(question({ userAnswers: deep(5000) })),
+      false,
+    ],
   ])("%s", (_label, problem, accepted) => {
     const found = problem();
     if (accepted) expect(found).toBeUndefined();

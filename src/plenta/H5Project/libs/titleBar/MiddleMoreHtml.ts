@@ -10,7 +10,8 @@ export function build(bar: JQuery, item: helper.NavItem): void {
   const shown = helper.asText(title, "the title");
   if (shown === undefined) return;
   const part = $("<div>").attr("id", "title-text-div");
-  const text = $("<span>").attr("id", "title-text").text(shown);
+  // The class gives the tappable title its finger-sized hit box (the bar's style sheet).
+  const text = $("<span>").attr("id", "title-text").addClass("title-text-tap").text(shown);
   part.append(text, $("<img>").attr({ id: "title-text-img", src: DROP_DOWN_ARROW, alt: "" }));
   bar.append(part);
   text.on("click", helper.tapAt(item, 0));

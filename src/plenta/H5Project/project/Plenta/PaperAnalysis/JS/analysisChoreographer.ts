@@ -4,6 +4,7 @@
 // The builder reads the page state that `loadAnalysis` keeps in its page globals (the appealed list, the appeal
 // switch, the extras); the list it builds from is the one it is handed.
 import type { MobileDispatcher } from "./dispatcher";
+import { questionRecordProblem } from "./hostInput";
 import { readListPosition, type AnalysisModelManager } from "./model";
 import "./pageState";
 import { asRecord, createBlock, createPicture, insertHostHtml, sectionDocument } from "./sectionDom";
@@ -19,8 +20,21 @@ const analysisSettings = {
 const IMAGE_DIR = "../Image/";
 const TWO_SPACES = "\u00a0\u00a0";
 
+/**
+ * The section builders are page globals too, so anyone may hand them a question: one whose fields are of the
+ * wrong kind would throw half-way through a section. Such a question builds an empty block and says why. The
+ * page's own builds hand them questions of a paper that was checked as it came in.
+ */
+function unbuildable(section: string, dto: unknown): boolean {
+  const problem = questionRecordProblem(dto);
+  if (problem === undefined) return false;
+  console.warn(`paper analysis: ${section} builds nothing: ${problem}`);
+  return true;
+}
+
 export class DTOBuilder {
   buildQuestionStem(dto: AnalysisRecord): HTMLElement {
+    if (unbuildable("buildQuestionStem", dto)) return createBlock("div");
     const content = dto.content;
     if (content === undefined || content === null) return createBlock("div", "ana_stem_empty");
     const section = createBlock("div", "ana_section ana_stem");
@@ -41,6 +55,7 @@ export class DTOBuilder {
   }
 
   buildMyAnswers(dto: AnalysisRecord, _index?: unknown): HTMLElement {
+    if (unbuildable("buildMyAnswers", dto)) return createBlock("div");
     if (analysisUtils.isAppealing(dto, window.complainRawDataArray)) dto.appeal = true;
     const section = createBlock("div", "ana_section ana_my_answer");
     const header = this.buildHeader("icon2.png", "我的答案");
@@ -134,6 +149,7 @@ export class DTOBuilder {
   }
 
   buildTeacherComment(dto: AnalysisRecord): HTMLElement {
+    if (unbuildable("buildTeacherComment", dto)) return createBlock("div");
     const section = createBlock("div", "ana_section ana_teacher_comment");
     section.appendChild(this.buildHeader("icon6.png", "老师评语"));
     const comment = dto.answerRecordComment;
@@ -152,6 +168,7 @@ export class DTOBuilder {
   }
 
   buildStandardAnswer(dto: AnalysisRecord): HTMLElement {
+    if (unbuildable("buildStandardAnswer", dto)) return createBlock("div");
     const section = createBlock("div", "ana_section ana_standard_answer");
     section.appendChild(this.buildHeader("icon3.png", "正确答案"));
     const area = createBlock("div", "ana_body ana_scroll");
@@ -165,6 +182,7 @@ export class DTOBuilder {
   }
 
   buildAnalysis(dto: AnalysisRecord): HTMLElement {
+    if (unbuildable("buildAnalysis", dto)) return createBlock("div");
     const section = createBlock("div", "ana_section ana_analysis");
     section.appendChild(this.buildHeader("icon4.png", "试题解析"));
     const detail = createBlock("div", "ana_body");
@@ -182,6 +200,7 @@ export class DTOBuilder {
   }
 
   buildBelongedKnowledgePoint(dto: AnalysisRecord): HTMLElement {
+    if (unbuildable("buildBelongedKnowledgePoint", dto)) return createBlock("div");
     const row = createBlock("div", "ana_knowledge");
     row.appendChild(createPicture(IMAGE_DIR + "icon5.png", "ana_icon"));
     const name = analysisUtils.knowledgeName(dto);
@@ -227,7 +246,8 @@ export class AnalysisMainShow {
   /** The shown question's sections in page order, or undefined when no record stands at `index`. */
   buildOnePage(data: unknown, index: unknown, _hideScore?: unknown): DocumentFragment | undefined {
     const dto = analysisModelManager.getTargetDTO(data, index);
-    if (!dto) return undefined;
+    // Checked before the shown position moves, so a question that cannot be built leaves the page as it was.
+    if (!dto || unbuildable("buildOnePage", dto)) return undefined;
     analysisModelManager.currentPageIndex = readListPosition(index) ?? analysisModelManager.currentPageIndex;
     const builder = this.dtoBuilder;
     const stem = builder.buildQuestionStem(dto);

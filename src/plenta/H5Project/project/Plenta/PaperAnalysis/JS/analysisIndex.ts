@@ -1,7 +1,16 @@
 // Entry functions of the paper-analysis page: the host hands over the paper, answers the teacher-comment request,
 // accepts appeals and sends teacher videos. The page shows one question for its whole life.
 
-import { commentAnswerProblem, extrasProblem, paperProblem, scalarProblem, videosProblem } from "./hostInput";
+import {
+  addressesProblem,
+  commentAnswerProblem,
+  extrasProblem,
+  paperProblem,
+  questionListProblem,
+  scalarProblem,
+  slideAddressProblem,
+  videosProblem,
+} from "./hostInput";
 import type { Refusal } from "./hostInput";
 import { createBlock, createPicture, sectionDocument } from "./sectionDom";
 import "./pageState";
@@ -57,11 +66,18 @@ function loadAnalysis(json: unknown, extras?: unknown, hideScore?: unknown): voi
   window.topicAnalysisRawDataArray = input.typeTopicAnalysis;
   window.isForbidComplain = input.isForbidComplain;
   window.sortedDataArray = questions;
-  initCarousel();
+  // The carousel is emptied once: by the build when the question brings top-student answers (the carousel then
+  // measures the page once, not once for the removal and again for the new slides), else here afterwards.
+  initCarousel(false);
+  const fills = carouselFills;
   buildPageAtIndex(position, hideScore);
+  if (carouselFills === fills) emptyCarousel();
 }
 
-function initCarousel(): void {
+/** How often the carousel was filled; loadAnalysis reads it to see whether its build filled the carousel. */
+let carouselFills = 0;
+
+function initCarousel(emptyNow = true): void {
   const title = document.getElementById("xueba_title");
   if (title) {
     // Replaced, not added to: a second paper would otherwise stack a second heading.
@@ -71,7 +87,7 @@ function initCarousel(): void {
     title.replaceChildren(box);
   }
   // The one carousel is emptied, never made again: a second paper must not stack a second one.
-  if (window.xuebaSwiper) window.xuebaSwiper.removeAllSlides();
+  if (emptyNow) emptyCarousel();
   // A fresh paper starts with the heading over an empty carousel, whatever the last question hid.
   showCarousel(true);
 }
@@ -86,12 +102,37 @@ function buildPageAtIndex(index: unknown, hideScore?: unknown): void {
   if (!page) return;
   const current = window.analysisModelManager.currentPageIndex;
   shownAnalysisRecord = window.analysisModelManager.getTargetDTO(sorted, current);
-  queryCommentAndXuebaData(sorted, current);
+  // The question goes in before the carousel is filled: the carousel measures the page as it fills, and it
+  // then measures the page the parent will see, once, instead of an empty one before the final one.
   container?.appendChild(page);
   window.analysisHelper.bindAnalysisEvents();
+  queryCommentAndXuebaData(sorted, current);
 }
 
-function queryCommentAndXuebaData(sorted: unknown, index: number): void {
+/**
+ * Removes every slide. The carousel measures the page again after a removal, so a carousel that has no slide
+ * (the first paper, a question without top-student answers) is left alone.
+ */
+function emptyCarousel(): void {
+  const carousel = window.xuebaSwiper;
+  if (carousel && carousel.slides.length > 0) carousel.removeAllSlides();
+}
+
+/**
+ * Puts `slides` in place of the carousel's slides. New slides replace the old ones in the wrapper first and the
+ * carousel then measures once, as it takes them in; it starts again at the first slide.
+ */
+function refillCarousel(carousel: PaperSwiper, slides: HTMLElement[]): void {
+  if (slides.length === 0) {
+    emptyCarousel();
+    return;
+  }
+  if (carousel.slides.length > 0) carousel.slidesEl.replaceChildren();
+  carousel.appendSlide(slides);
+  if (carousel.activeIndex !== 0) carousel.slideTo(0, 0, false);
+}
+
+function queryCommentAndXuebaData(sorted: unknown, index: unknown): void {
   const record = window.analysisModelManager.getTargetDTO(sorted, index);
   if (!record) return;
   if (hasOwnKey(record, "bestAnswerUrls")) {
@@ -122,10 +163,8 @@ function addCarouselSlide(urls: unknown): void {
   const addresses = Array.isArray(urls) ? urls.filter((url): url is string => typeof url === "string") : [];
   const slides = paid ? [AddEachSlide(undefined)] : addresses.map((url) => AddEachSlide(url));
   if (!window.xuebaSwiper) window.xuebaSwiper = startCarousel();
-  if (window.xuebaSwiper) {
-    window.xuebaSwiper.removeAllSlides();
-    if (slides.length > 0) window.xuebaSwiper.appendSlide(slides);
-  }
+  carouselFills += 1;
+  if (window.xuebaSwiper) refillCarousel(window.xuebaSwiper, slides);
   // One picture, or only the pay slide, has nothing to swipe to.
   const still = paid || addresses.length === 1;
   setShown("pageMain", !still);
@@ -238,13 +277,37 @@ function startCarousel(): PaperSwiper | undefined {
 // some 15 ms, which would otherwise stand between loadAnalysis and the first paint of the question.
 window.xuebaSwiper = startCarousel();
 
+// The page's own steps stay page globals under their names, and anyone may call them: each checks its arguments
+// like an entry function, so a wrong kind is refused with a warning before the container, the carousel or the
+// host hear of it. The page itself calls the steps with values it has checked already.
+const pageSteps = {
+  initCarousel(): void {
+    initCarousel(true);
+  },
+  buildPageAtIndex(index: unknown, hideScore?: unknown): void {
+    // Any plain value is a position (one outside the list empties the page); a list or an object is none.
+    if (refused("buildPageAtIndex", scalarProblem(index, "the position"))) return;
+    buildPageAtIndex(index, hideScore);
+  },
+  queryCommentAndXuebaData(sorted: unknown, index: unknown): void {
+    if (refused("queryCommentAndXuebaData", questionListProblem(sorted) ?? scalarProblem(index, "the position"))) {
+      return;
+    }
+    queryCommentAndXuebaData(sorted, index);
+  },
+  addCarouselSlide(urls: unknown): void {
+    if (refused("addCarouselSlide", addressesProblem(urls))) return;
+    addCarouselSlide(urls);
+  },
+  AddEachSlide(url: unknown): HTMLElement | undefined {
+    if (refused("AddEachSlide", slideAddressProblem(url))) return undefined;
+    return AddEachSlide(url === null || url === undefined ? undefined : String(url));
+  },
+};
+
 Object.assign(window, {
   loadAnalysis,
-  initCarousel,
-  buildPageAtIndex,
-  queryCommentAndXuebaData,
-  addCarouselSlide,
-  AddEachSlide,
+  ...pageSteps,
   updateDto,
   updateAppealState,
   loadPaperParseVideo,

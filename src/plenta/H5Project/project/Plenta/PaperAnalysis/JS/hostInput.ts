@@ -116,8 +116,12 @@ export function commentAnswerProblem(answer: unknown, topicNumber: unknown): Ref
   if (!isScalar(topicNumber)) return "the topic number is not a text or number";
   if (answer === null || typeof answer !== "object") return undefined;
   if (!withinDepth(answer)) return "the answer nests deeper than any answer does";
-  const comment = record(field(record(answer) ?? {}, "answerRecordComment"));
-  return comment && !isScalar(field(comment, "comment")) ? "answerRecordComment.comment is not a text" : undefined;
+  const fields = record(answer) ?? {};
+  const comment = record(field(fields, "answerRecordComment"));
+  if (comment && !isScalar(field(comment, "comment"))) return "answerRecordComment.comment is not a text";
+  // Only a list replaces the carousel and a plain value counts as none; an object there is a malformed answer.
+  const urls = field(fields, "bestAnswerUrls");
+  return isScalar(urls) || Array.isArray(urls) ? undefined : "bestAnswerUrls is not a list";
 }
 
 /** Why the teacher videos are refused: each address is sent back to the host as the text it is. */
@@ -135,4 +139,31 @@ export function videosProblem(videos: unknown): Refusal {
 /** Why a value that must be a text, number or flag (a video's address, the appeal state) is refused. */
 export function scalarProblem(value: unknown, name: string): Refusal {
   return isScalar(value) ? undefined : `${name} is not a text, number or flag`;
+}
+
+/** Why a list of questions handed to a page function straight (not through loadAnalysis) is refused. */
+export function questionListProblem(questions: unknown): Refusal {
+  if (questions === null || typeof questions !== "object") return undefined;
+  return paperProblem(questions, list(questions));
+}
+
+/** Why the top-student addresses are refused: absent counts as none, anything else must be a list. */
+export function addressesProblem(urls: unknown): Refusal {
+  if (urls === undefined || urls === null) return undefined;
+  if (!Array.isArray(urls)) return "the addresses are not a list";
+  return withinDepth(urls) ? undefined : "the addresses nest too deep";
+}
+
+/** Why one slide's address is refused: absent gives the pay slide, else it is a picture's address. */
+export function slideAddressProblem(url: unknown): Refusal {
+  if (url === undefined || url === null || typeof url === "string" || typeof url === "number") return undefined;
+  return "the address is not a text";
+}
+
+/** Why one question handed to a section builder straight (not from a checked paper) cannot be built from. */
+export function questionRecordProblem(question: unknown): Refusal {
+  const fields = record(question);
+  if (!fields) return "the question is not a record";
+  if (!withinDepth(fields)) return "the question nests deeper than any question does";
+  return questionProblem(fields);
 }

@@ -13,7 +13,11 @@ export interface AnalysisExtras {
 /** The subset of the carousel library this page relies on. */
 export interface PaperSwiper {
   allowTouchMove: boolean;
+  activeIndex: number;
   slides: ArrayLike<HTMLElement>;
+  /** The wrapper element that holds the slides. */
+  slidesEl: HTMLElement;
+  slideTo(index: number, speed?: number, runCallbacks?: boolean): void;
   appendSlide(slides: HTMLElement | HTMLElement[]): void;
   removeAllSlides(): void;
   update(): void;
