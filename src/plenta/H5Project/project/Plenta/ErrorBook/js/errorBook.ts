@@ -2,7 +2,7 @@
 // page is a one-way message, answered (if at all) by a later call of one of the entry functions below.
 
 import { countsTrue, isPlain, pushRejection } from "../../../../../../divurodid/errorbook/bookRules";
-import { text as hostText } from "../../../../libs/Utils/hostValue";
+import { list as hostList, text as hostText } from "../../../../libs/Utils/hostValue";
 import { el, htmlEl, img, onTap } from "../../../../../../divurodid/errorbook/questionParts";
 import { routeOf } from "../../../../libs/DispatchNative/platformRoutes";
 import { bookState } from "../../../../../../divurodid/errorbook/bookState";
@@ -151,9 +151,17 @@ function modifyPicture(address: string): HTMLImageElement {
   return picture;
 }
 
+/** A part of the correction as text; a missing part is empty, and so is one that is no text (the log says so). */
+function correctionText(value: unknown, part: string): string {
+  if (typeof value === "string") return value;
+  if (value !== undefined && value !== null)
+    console.warn("errorbook: the correction's " + part + " is no text; it is left empty");
+  return "";
+}
+
 function placeModifyInfo(topicIndex: unknown, modifyInfo: unknown, isShowPho: unknown, imageUrls: unknown): void {
-  const info = typeof modifyInfo === "string" ? modifyInfo : "";
-  const urls = typeof imageUrls === "string" ? imageUrls : "";
+  const info = correctionText(modifyInfo, "text");
+  const urls = correctionText(imageUrls, "picture list");
   if (info === "" && urls === "") return;
   const analysis = byId("topic-analysis", topicIndex);
   if (!analysis) return;
@@ -200,6 +208,34 @@ whenParsed(function () {
   }, 0);
 });
 
+/**
+ * The top-student answer's addresses: the list itself, or the list its JSON text holds. A missing answer holds
+ * none; anything else holds none either, and the log says why, as it does for entries that are no text.
+ */
+function answerAddresses(result: unknown): string[] {
+  if (result === undefined || result === null) return [];
+  let parsed: unknown = result;
+  if (typeof result === "string") {
+    try {
+      parsed = JSON.parse(result);
+    } catch {
+      console.warn("errorbook: the top-student answer is no JSON text; it holds no pictures");
+      return [];
+    }
+  }
+  const entries = hostList(parsed);
+  if (!entries) {
+    console.warn("errorbook: the top-student answer is no list of addresses; it holds no pictures");
+    return [];
+  }
+  const addresses = entries.filter(function (a): a is string {
+    return typeof a === "string";
+  });
+  if (addresses.length < entries.length)
+    console.warn("errorbook: top-student answer entries that are no text are left out");
+  return addresses;
+}
+
 function setxuebaAnswerImg(
   topicIndex: unknown,
   topicId: unknown,
@@ -223,19 +259,7 @@ function setxuebaAnswerImg(
     area.appendChild(noVipDisplayBestAnswer(source));
     return;
   }
-  let list: unknown = result;
-  if (typeof result === "string") {
-    try {
-      list = JSON.parse(result);
-    } catch {
-      list = [];
-    }
-  }
-  const addresses = Array.isArray(list)
-    ? list.filter(function (a): a is string {
-        return typeof a === "string";
-      })
-    : [];
+  const addresses = answerAddresses(result);
   // The member flag is read when the timer runs: a `setLocalVip` of the same turn still counts.
   setTimeout(function () {
     const slot = byId("topic-title-", key);
