@@ -170,7 +170,7 @@ export class HtmlBuilder {
 
   noVipDisplayMyAnswer(source: unknown): HTMLElement {
     const box = el("div", "storage-full");
-    box.appendChild(img("storage-full-img", IMAGE + "noVip.png", true));
+    box.appendChild(img("storage-full-img", IMAGE + "noVip.png"));
     const side = el("div", "storage-full-text");
     side.appendChild(el("p", undefined, "原卷存储空间已满，"));
     side.appendChild(el("p", undefined, "请开通Plenta套餐查看~"));
@@ -220,9 +220,9 @@ export class HtmlBuilder {
     const toggle = function () {
       callPage("showTopicAnalysis", toggleArgs);
     };
-    onTap(label, toggle);
-    onTap(arrow, toggle);
+    // One listener on the box around label and arrow: its padding gives both one finger-sized hit area.
     const toggleBox = el("div", "toggle");
+    onTap(toggleBox, toggle);
     toggleBox.appendChild(label);
     toggleBox.appendChild(arrow);
     bar.appendChild(toggleBox);

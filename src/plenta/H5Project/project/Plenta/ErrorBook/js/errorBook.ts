@@ -77,6 +77,14 @@ function downloadBar(): HTMLElement | null {
   return document.querySelector<HTMLElement>(".xuanfu");
 }
 
+/** The bar floats over the list's end, so while it shows the list keeps room under its last question. */
+function showDownloadBar(shown: boolean): void {
+  const bar = downloadBar();
+  if (!bar) return;
+  bar.style.display = shown ? "" : "none";
+  document.body.classList.toggle("download-bar-shown", shown);
+}
+
 function listContainer(): HTMLElement | null {
   return document.querySelector<HTMLElement>(".container");
 }
@@ -117,13 +125,8 @@ function pushErrorTopics(
     return;
   }
 
-  const bar = downloadBar();
-  if (empty) {
-    if (bar) bar.style.display = "none";
-  } else {
-    const customised = countsTrue(isNuxCustomize) && isNuxCustomize !== "false";
-    if (!customised && bar) bar.style.display = "";
-  }
+  if (empty) showDownloadBar(false);
+  else if (!(countsTrue(isNuxCustomize) && isNuxCustomize !== "false")) showDownloadBar(true);
   if (start === 0) container.textContent = "";
   state.currLength = start + list.length;
   container.appendChild(content);
@@ -319,6 +322,48 @@ function log(message: unknown): void {
   }
 }
 
+/** How long an opening waits for a picture that does not come: after that the slide runs, picture or not. */
+const PICTURE_WAIT_MS = 1000;
+
+/**
+ * Runs `ready` once every picture of a closed analysis block has its size, at once when they all have (the
+ * usual case: they load with the push). A slide runs to the height it measures when it starts, so a picture
+ * that arrived during the slide would make the block snap to its real height at the end.
+ */
+function whenPicturesSized(block: HTMLElement, ready: () => void): void {
+  const pending =
+    block.style.display !== "none"
+      ? []
+      : Array.from(block.querySelectorAll("img")).filter(function (picture) {
+          // A picture of a question body may ask to wait until it is seen; inside a closed block it never would be.
+          if (picture.loading === "lazy") picture.loading = "eager";
+          return !picture.complete;
+        });
+  if (pending.length === 0) {
+    ready();
+    return;
+  }
+  let waiting = pending.length;
+  let done = false;
+  const finish = function () {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    ready();
+  };
+  const timer = setTimeout(finish, PICTURE_WAIT_MS);
+  pending.forEach(function (picture) {
+    const settled = function () {
+      picture.removeEventListener("load", settled);
+      picture.removeEventListener("error", settled);
+      waiting -= 1;
+      if (waiting === 0) finish();
+    };
+    picture.addEventListener("load", settled);
+    picture.addEventListener("error", settled);
+  });
+}
+
 function showTopicAnalysis(
   topicIndex: string,
   topicSetId: string,
@@ -331,6 +376,10 @@ function showTopicAnalysis(
 ): void {
   const analysis = byId("topic-analysis", topicIndex);
   if (!analysis) return;
+  // Queued with the slides, so a second tap still waits for the first slide as it always did.
+  $(analysis).queue(function (next) {
+    whenPicturesSized(analysis, next);
+  });
   $(analysis).slideToggle(function () {
     const label = byId("btn-topic-analysis", topicIndex);
     const arrow = byId("arrow", topicIndex) as HTMLImageElement | null;
