@@ -1,3 +1,5 @@
+//# allFunctionsCalledOnLoad
+// Compiled while the page loads, like the builder: the first push runs most of this file.
 // The newer wrong-question book. The host keeps the list and pushes it a page at a time; every request of the
 // page is a one-way message, answered (if at all) by a later call of one of the entry functions below.
 
@@ -7,7 +9,6 @@ import { el, htmlEl, img, onTap } from "../../../../../../divurodid/errorbook/qu
 import { routeOf } from "../../../../libs/DispatchNative/platformRoutes";
 import { bookState } from "../../../../../../divurodid/errorbook/bookState";
 import { readWrongTopics } from "./readPush";
-import { warmBuilder } from "./warmUp";
 
 const state = bookState();
 
@@ -206,9 +207,6 @@ whenParsed(function () {
     download.addEventListener("click", function () {
       startDownloadH5();
     });
-  setTimeout(function () {
-    warmBuilder(() => state.currLength > 0);
-  }, 0);
 });
 
 /**
