@@ -146,6 +146,7 @@ test("newer wrong-question book: first and later pushes of 20 questions, and pag
   const later: number[] = [];
   const laterFloor: number[] = [];
   const slowest: number[] = [];
+  const slowestLater: number[] = [];
   const open: number[] = [];
   const openFloor: number[] = [];
 
@@ -188,6 +189,7 @@ test("newer wrong-question book: first and later pushes of 20 questions, and pag
     later.push(...times.slice(1));
     laterFloor.push(...floorTimes.slice(1));
     slowest.push(Math.max(...times));
+    slowestLater.push(Math.max(...times.slice(1)));
     open.push(openMs);
     openFloor.push(openFloorMs);
   });
@@ -196,6 +198,7 @@ test("newer wrong-question book: first and later pushes of 20 questions, and pag
   report.compare("first push to painted", first, firstFloor);
   report.compare("later pushes to painted", later, laterFloor);
   report.limit("slowest push of a run", slowest, PUSH_LIMIT_MS);
+  report.limit("slowest later push of a run", slowestLater, PUSH_LIMIT_MS);
   report.compare("page open to entry functions", open, openFloor);
   report.print();
 });
