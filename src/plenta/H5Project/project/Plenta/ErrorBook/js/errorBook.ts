@@ -111,15 +111,14 @@ function pushErrorTopics(
   const start = restart ? 0 : state.currLength;
   const endOfList = !restart && list.length === 0;
   const empty = list.length === 0 && start === 0;
-  const content = document.createDocumentFragment();
+  let content: DocumentFragment;
   try {
     if (empty) {
+      content = document.createDocumentFragment();
       content.appendChild(emptyState("empty-first", "暂无错题，换一个筛选条件试试吧~"));
     } else {
-      const builder = new window.TopicHtmlBuilder.HtmlBuilder(list);
-      list.forEach(function (element, i) {
-        content.appendChild(builder.topicHtml(element, start + i));
-      });
+      // The whole page of questions is one text, parsed once, like the same page written out by hand.
+      content = new window.TopicHtmlBuilder.HtmlBuilder(list).topicsText(list, start).place();
     }
   } catch (error) {
     console.warn("errorbook: the pushed list could not be built; the push is dropped", error);
