@@ -17,6 +17,7 @@ import {
 } from "../../../../../../divurodid/errorbook/bookRules";
 import { NEWER_BOOK, callPage, onTap } from "../../../../../../divurodid/errorbook/questionParts";
 import { safeHtml } from "../../../../../../divurodid/js/safeHtml";
+import { dropOwnIds } from "./ownIds";
 import { answerDate, badgeColour, numberListJson, replaceWidth700 } from "./rules";
 import type { WrongTopicDTO, WrongTopicElement, WrongTopicRecord } from "./types";
 
@@ -57,6 +58,8 @@ export class PushText {
     const holder = document.createElement("template");
     holder.innerHTML = this.parts.join("");
     const content = holder.content;
+    // The bodies stand in the stem and in the analysis sections, and none of our own ids does.
+    content.querySelectorAll(".topic-content, .section-body").forEach(dropOwnIds);
     const nodes = content.querySelectorAll<HTMLElement>("[" + MARK + "]");
     if (nodes.length !== this.fills.length) throw new Error("the built questions lost track of their values");
     for (let i = 0; i < nodes.length; i++) {

@@ -8,6 +8,7 @@ import { list as hostList, text as hostText } from "../../../../libs/Utils/hostV
 import { el, htmlEl, img, onTap } from "../../../../../../divurodid/errorbook/questionParts";
 import { routeOf } from "../../../../libs/DispatchNative/platformRoutes";
 import { bookState } from "../../../../../../divurodid/errorbook/bookState";
+import { dropOwnIds } from "./ownIds";
 import { readWrongTopics } from "./readPush";
 
 const state = bookState();
@@ -74,8 +75,10 @@ function emptyState(className: string, message: string): HTMLElement {
   return box;
 }
 
+// The bar and the list are children of the page's body: a question body holding the same class is never taken
+// for them.
 function downloadBar(): HTMLElement | null {
-  return document.querySelector<HTMLElement>(".xuanfu");
+  return document.querySelector<HTMLElement>("body > .xuanfu");
 }
 
 /** The bar floats over the list's end, so while it shows the list keeps room under its last question. */
@@ -87,7 +90,7 @@ function showDownloadBar(shown: boolean): void {
 }
 
 function listContainer(): HTMLElement | null {
-  return document.querySelector<HTMLElement>(".container");
+  return document.querySelector<HTMLElement>("body > .container");
 }
 
 function pushErrorTopics(
@@ -132,9 +135,11 @@ function pushErrorTopics(
   container.appendChild(content);
   if (endOfList) container.appendChild(el("div", "list-end"));
   if (countsTrue(isForbidDelFunction)) {
-    document.querySelectorAll<HTMLElement>(".error-delete-icon").forEach(function (button) {
-      button.style.display = "none";
-    });
+    document
+      .querySelectorAll<HTMLElement>("body > .container > .wrong-topic > .topic-actions .error-delete-icon")
+      .forEach(function (button) {
+        button.style.display = "none";
+      });
   }
 }
 
@@ -182,6 +187,7 @@ function placeModifyInfo(topicIndex: unknown, modifyInfo: unknown, isShowPho: un
   const body = el("div", "section-body topic-modify");
   body.id = "topic-modify" + index;
   const text = htmlEl("div", "modify-info", info);
+  dropOwnIds(text);
   body.appendChild(text);
   if (isShowPho === "1" || isShowPho === 1) {
     urls.split(",").forEach(function (address) {
