@@ -3,7 +3,7 @@
 // question's buttons.
 import type { Page } from "@playwright/test";
 import { test, expect, type Host } from "../../../host/test";
-import { NEWER, afterSlide, base64, choice, element, elements, scanned } from "./elements";
+import { NEWER, afterSlide, base64, calls, choice, element, elements, recordOf, scanned } from "./elements";
 
 const PIC = (n: number) => `/__fixtures/errorbook/answer-${n}.png`;
 const PHONES = [
@@ -56,6 +56,25 @@ test("on its first opening the analysis slides steadily to its final height, pic
   // A slide of the DOM library's length takes many frames; none of them may carry a quarter of the way.
   expect(Math.max(...steps), `heights ${heights.join(",")}`).toBeLessThan(final / 4);
   expect(heights.filter((h) => h > 0 && h < final).length).toBeGreaterThan(4);
+});
+
+test("an opening waits for a picture that never comes no longer than a moment, then slides and asks the host", async ({
+  openScreen,
+}) => {
+  const host = await openBook(openScreen);
+  // The picture's request is never answered.
+  await host.page.route("**/__fixtures/errorbook/stalled.png", () => new Promise(() => undefined));
+  const question = scanned(["/__fixtures/errorbook/stalled.png"], { record: { wrongTopicSource: "作业" } });
+  await host.call("showErrorTopics", base64([question]), true, false, false, false);
+  await host.page.locator("#btn-topic-analysis0").click();
+  await afterSlide(host.page);
+  await expect(host.page.locator("#topic-analysis0")).toBeVisible();
+  const { topicSetId, topicId, classId, examId } = recordOf(question);
+  expect(calls(await host.messages())).toEqual([
+    ["AppInterface", "getModifyInfo", ["0", topicSetId, topicId]],
+    ["AppInterface", "getxuebaAnswer", ["0", topicSetId, topicId, classId, examId, expect.any(String), "作业"]],
+    ["AppInterface", "toggleAnalysis", ["作业", "查看"]],
+  ]);
 });
 
 for (const phone of PHONES) {
