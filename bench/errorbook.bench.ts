@@ -2,9 +2,9 @@
 // questions right after the page has loaded (first use), and nine more pushes on the same page (repeated use),
 // each timed from the entry call to the frame after it is painted, beside the floor of the same final HTML
 // inserted at once by one plain script into the same page; and page open to the entry functions, beside the same
-// code loaded as one plain script. Each page fresh, CPU slowed from navigation, recorders off.
+// code loaded as one plain script file. Each page fresh, CPU slowed from navigation, recorders off.
 import type { Browser } from "@playwright/test";
-import { readFileSync } from "node:fs";
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { test, expect, encodeBase64Utf8 } from "../host/test";
 import { DIST } from "../host/server";
@@ -84,7 +84,12 @@ const SCRIPT = /<script src="([^"]+)"><\/script>\s*/g;
 /** Inline script text that cannot end its own element early. */
 const inline = (code: string) => `<script>${code.replace(/<\/script/gi, "<\\/script")}</script>`;
 
-/** The same page with its scripts' code as one plain script, where the last of them stood. */
+// The floor of page open: the page's scripts joined into one file beside the page, loaded by one plain script
+// tag where the last of them stood. A file, not inline code, so it is fetched and compiled as the screen's own
+// files are.
+const ONE_SCRIPT = "one-script.bench.js";
+const ONE_SCRIPT_FILE = join(DIST, NEWER, "..", ONE_SCRIPT);
+
 function oneScriptPage(): string {
   const code: string[] = [];
   const base = join(DIST, NEWER, "..");
@@ -92,8 +97,9 @@ function oneScriptPage(): string {
     code.push(readFileSync(join(base, src), "utf8"));
     return "";
   });
-  // A function, not a text, as the replacement: the code holds "$&" and its kin.
-  return page.replace("</body>", () => inline(code.join("\n;\n")) + "\n</body>");
+  // Kept apart by a line break, so a file's last line comment cannot swallow the next file's first line.
+  writeFileSync(ONE_SCRIPT_FILE, code.join("\n;\n"));
+  return page.replace("</body>", `<script src="${ONE_SCRIPT}"></script>\n</body>`);
 }
 
 /** The same page without its scripts, holding each push's final HTML for one insert each. */
@@ -150,49 +156,54 @@ test("newer wrong-question book: first and later pushes of 20 questions, and pag
   const open: number[] = [];
   const openFloor: number[] = [];
 
-  await rounds(RUNS, async (run) => {
-    // Screen and floors in turn within each run, so a busy moment of the machine weighs on both alike.
-    const book = await openFresh(browser, server.url, NEWER, { ...BOOK, marks: readyOnGlobal("showErrorTopics") });
-    const openMs = await book.mark("ready");
-    // The host pushes the first page once the page has loaded.
-    await book.page.waitForLoadState("load");
-    const times: number[] = [];
-    for (const list of pushes) times.push(await callPainted(book.page, "showErrorTopics", [list, false, false, false]));
-    await expect(book.page.locator(".wrong-topic")).toHaveCount(PUSHES * PER_PUSH);
-    await book.close();
+  try {
+    await rounds(RUNS, async (run) => {
+      // Screen and floors in turn within each run, so a busy moment of the machine weighs on both alike.
+      const book = await openFresh(browser, server.url, NEWER, { ...BOOK, marks: readyOnGlobal("showErrorTopics") });
+      const openMs = await book.mark("ready");
+      // The host pushes the first page once the page has loaded.
+      await book.page.waitForLoadState("load");
+      const times: number[] = [];
+      for (const list of pushes)
+        times.push(await callPainted(book.page, "showErrorTopics", [list, false, false, false]));
+      await expect(book.page.locator(".wrong-topic")).toHaveCount(PUSHES * PER_PUSH);
+      await book.close();
 
-    const floor = await openFresh(browser, server.url, NEWER, { replaceWith: floorHtml });
-    await floor.page.waitForLoadState("load");
-    const floorTimes: number[] = [];
-    for (let p = 0; p < PUSHES; p++) {
-      floorTimes.push(
-        await paintedAfter(
-          floor.page,
-          `document.querySelector(".container").insertAdjacentHTML("beforeend", window.__chunks[${p}]);`,
-        ),
-      );
-    }
-    await expect(floor.page.locator(".wrong-topic")).toHaveCount(PUSHES * PER_PUSH);
-    await floor.close();
+      const floor = await openFresh(browser, server.url, NEWER, { replaceWith: floorHtml });
+      await floor.page.waitForLoadState("load");
+      const floorTimes: number[] = [];
+      for (let p = 0; p < PUSHES; p++) {
+        floorTimes.push(
+          await paintedAfter(
+            floor.page,
+            `document.querySelector(".container").insertAdjacentHTML("beforeend", window.__chunks[${p}]);`,
+          ),
+        );
+      }
+      await expect(floor.page.locator(".wrong-topic")).toHaveCount(PUSHES * PER_PUSH);
+      await floor.close();
 
-    const plain = await openFresh(browser, server.url, NEWER, {
-      ...BOOK,
-      replaceWith: oneScript,
-      marks: readyOnGlobal("showErrorTopics"),
+      const plain = await openFresh(browser, server.url, NEWER, {
+        ...BOOK,
+        replaceWith: oneScript,
+        marks: readyOnGlobal("showErrorTopics"),
+      });
+      const openFloorMs = await plain.mark("ready");
+      await plain.close();
+
+      if (run < 0) return;
+      first.push(times[0]);
+      firstFloor.push(floorTimes[0]);
+      later.push(...times.slice(1));
+      laterFloor.push(...floorTimes.slice(1));
+      slowest.push(Math.max(...times));
+      slowestLater.push(Math.max(...times.slice(1)));
+      open.push(openMs);
+      openFloor.push(openFloorMs);
     });
-    const openFloorMs = await plain.mark("ready");
-    await plain.close();
-
-    if (run < 0) return;
-    first.push(times[0]);
-    firstFloor.push(floorTimes[0]);
-    later.push(...times.slice(1));
-    laterFloor.push(...floorTimes.slice(1));
-    slowest.push(Math.max(...times));
-    slowestLater.push(Math.max(...times.slice(1)));
-    open.push(openMs);
-    openFloor.push(openFloorMs);
-  });
+  } finally {
+    rmSync(ONE_SCRIPT_FILE, { force: true });
+  }
 
   const report = new BenchReport("errorbook", { runs: RUNS, pushes: PUSHES, questionsPerPush: PER_PUSH });
   report.compare("first push to painted", first, firstFloor);
