@@ -59,7 +59,7 @@ export class PushText {
     holder.innerHTML = this.parts.join("");
     const content = holder.content;
     // The bodies stand in the stem and in the analysis sections, and none of our own ids does.
-    content.querySelectorAll(".topic-content, .section-body").forEach(dropOwnIds);
+    dropOwnIds(content, ".topic-content [id], .section-body [id]");
     const nodes = content.querySelectorAll<HTMLElement>("[" + MARK + "]");
     if (nodes.length !== this.fills.length) throw new Error("the built questions lost track of their values");
     for (let i = 0; i < nodes.length; i++) {

@@ -6,9 +6,11 @@
 /** Every id the page looks its parts up by begins like this. */
 const OWN_ID = /^(?:wrong-topic|topic-|btn-topic-analysis|arrow)/;
 
-/** Takes the page's kind of id off every element under `root` (the parsed bodies, never our own parts). */
-export function dropOwnIds(root: ParentNode): void {
-  root.querySelectorAll("[id]").forEach(function (node) {
-    if (OWN_ID.test(node.id)) node.removeAttribute("id");
-  });
+/**
+ * Takes the page's kind of id off every element that `selector` finds under `root` (the parsed bodies, never
+ * our own parts).
+ */
+export function dropOwnIds(root: ParentNode, selector = "[id]"): void {
+  const nodes = root.querySelectorAll(selector);
+  for (let i = 0; i < nodes.length; i++) if (OWN_ID.test(nodes[i].id)) nodes[i].removeAttribute("id");
 }
