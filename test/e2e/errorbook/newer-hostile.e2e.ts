@@ -6,12 +6,12 @@ import { test, expect, type Host } from "../../../host/test";
 import { NEWER, base64, calls, choice, element, elements, recordOf, shownNumbers, type Json } from "./elements";
 
 /** Built in the page: a deep list or a 1 MB text would not survive the test runner's own serialising. */
-type Kind = "object" | "deep" | "mb" | "null" | "undefined" | "number" | "list";
-const KINDS: Kind[] = ["object", "deep", "mb", "null", "undefined", "number", "list"];
+type Kind = "object" | "deep" | "mb" | "null" | "undefined" | "number" | "true" | "false" | "list";
+const KINDS: Kind[] = ["object", "deep", "mb", "null", "undefined", "number", "true", "false", "list"];
 /** Kinds that count as true, by the book's flag rule. */
-const TRUTHY: ReadonlySet<Kind> = new Set<Kind>(["object", "deep", "mb", "number", "list"]);
-/** Kinds a plain field takes: text, a number, or missing. */
-const PLAIN: ReadonlySet<Kind> = new Set<Kind>(["mb", "null", "undefined", "number"]);
+const TRUTHY: ReadonlySet<Kind> = new Set<Kind>(["object", "deep", "mb", "number", "true", "list"]);
+/** Kinds a plain field takes: text, a number, a flag, or missing. */
+const PLAIN: ReadonlySet<Kind> = new Set<Kind>(["mb", "null", "undefined", "number", "true", "false"]);
 
 const R = ["errorBookTopicDTO", "wrongTopicRecordArchive"];
 const D = ["errorBookTopicDTO"];
@@ -74,6 +74,8 @@ async function callHostile(
         if (k === "mb") return "题".repeat(1 << 20);
         if (k === "null") return null;
         if (k === "number") return 7;
+        if (k === "true") return true;
+        if (k === "false") return false;
         if (k === "list") return [1, "a", { b: 2 }];
         return undefined;
       };
