@@ -178,3 +178,28 @@ for (const phone of PHONES) {
     });
   });
 }
+
+test("a restart while an opening waits for its picture leaves the new question's toggle as it was", async ({
+  openScreen,
+}) => {
+  const host = await openBook(openScreen);
+  await host.page.route("**/__fixtures/errorbook/stalled.png", () => new Promise(() => undefined));
+  await host.call(
+    "showErrorTopics",
+    base64([scanned(["/__fixtures/errorbook/stalled.png"])]),
+    true,
+    false,
+    false,
+    false,
+  );
+  await host.page.locator("#btn-topic-analysis0").click();
+  await host.call("showErrorTopics", base64([element()]), true, false, false, false);
+  // The replaced question's slide still ends, and its opening is still told to the host.
+  await expect
+    .poll(async () => calls(await host.messages()).map(([, method]) => method), { timeout: 5000 })
+    .toContain("toggleAnalysis");
+  await expect(host.page.locator("#btn-topic-analysis0")).toHaveText("查看解析");
+  await expect(host.page.locator("#arrow0")).toHaveAttribute("src", "../image/arrow_down.png");
+  await expect(host.page.locator("#topic-analysis-line0")).toBeHidden();
+  await expect(host.page.locator("#topic-analysis0")).toBeHidden();
+});

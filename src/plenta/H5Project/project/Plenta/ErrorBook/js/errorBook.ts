@@ -383,10 +383,16 @@ function showTopicAnalysis(
   $(analysis).queue(function (next) {
     whenPicturesSized(analysis, next);
   });
+  // The parts of this very question: a restart during the slide (or the wait before it) gives the position to
+  // another question, whose toggle this slide must leave alone.
+  const question = analysis.parentElement;
+  const part = function (selector: string) {
+    return question ? question.querySelector<HTMLElement>(selector) : null;
+  };
   $(analysis).slideToggle(function () {
-    const label = byId("btn-topic-analysis", topicIndex);
-    const arrow = byId("arrow", topicIndex) as HTMLImageElement | null;
-    const line = byId("topic-analysis-line", topicIndex);
+    const label = part(":scope > .topic-actions .toggle-label");
+    const arrow = part(":scope > .topic-actions .toggle-arrow") as HTMLImageElement | null;
+    const line = part(":scope > .topic-analysis-line");
     if (label && label.textContent === "收起解析") {
       if (line) line.style.display = "none";
       label.textContent = "查看解析";
