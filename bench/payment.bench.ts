@@ -1,124 +1,330 @@
-// The payment pages on a CPU slowed 4x as a mid-range phone, each beside its floor (the page's final markup
-// and style sheets inserted at once by one plain script): page open to the entry functions ready (load event,
-// and for the checkout its view built) and painted, for the checkout and the payment state; and
-// setCallBackUI to the state painted, beside inserting the same final markup into the same page.
-import type { Page } from "@playwright/test";
+// The payment pages as a parent meets them, each figure beside its floor from the same run, on a fresh page per
+// run with the CPU slowed from navigation and the host's recorders off:
+// - page open: navigation start to the load event with the entry functions defined (and, for the checkout,
+//   its view built), then painted; floor: the same page with the same code (the libraries in the page's head,
+//   the module configuration, the entry script, the module bundle and the page's own inline script) as one
+//   plain script at the end of the body;
+// - first use: the host's first entry call right after the load event, to painted; floor: the same final page
+//   inserted at once by one plain script into a page with the same style sheets that already shows what the
+//   page showed before the call (the checkout's view as it was built on opening), sending the same host
+//   messages through a bare prompt with the bridge's console line;
+// - repeated use: later calls on the same page (the payment state replaced by another state, a new order on
+//   the checkout), to painted; floor: the same markup inserted again into the same floor page.
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "@playwright/test";
 import { test } from "../host/test";
-import { median, report, throttleCpu } from "./util";
+import { DIST } from "../host/server";
+import { BenchReport, callPainted, openFresh, paintedAfter, readyOnModules, rounds } from "./harness";
 
 const PAYMENT = "plenta/H5Project/project/Plenta/Payment/html/";
 const RUNS = 15;
-const WARMUP = 2;
-const TARGET = 1.2;
 
-/** Marks, inside the page, when it has loaded, shows `selector` (if any) and has painted that. */
-function readyMark(selector: string) {
+interface PageSpec {
+  name: string;
+  screen: string;
+  stylesheet: string;
+  /** The page's body before any script runs. */
+  body: string;
+  /** The page's inline scripts, in order (the floor runs them inside its one script). */
+  inline: string;
+  /** What must stand once the page has opened (beside the load event and its modules defined). */
+  openedWhen: string;
+  /** The modules the page's entry functions use, defined by the loader once the page is ready for them. */
+  modules: string[];
+}
+
+const H5 = join(DIST, "plenta/H5Project");
+const built = (path: string) => readFileSync(join(H5, path), "utf8");
+
+/** The inline script of a built page, by position. */
+function inlineScripts(screen: string): string {
+  const html = readFileSync(join(DIST, screen + ".html"), "utf8");
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join("\n;\n");
+}
+
+const PAGES: PageSpec[] = [
+  {
+    name: "checkout",
+    screen: PAYMENT + "payment",
+    stylesheet: "payment",
+    body: '<div id="checkOutCounter"></div>',
+    inline: inlineScripts(PAYMENT + "payment"),
+    openedWhen:
+      "typeof window.checkoutCounterSetOrderDetail === 'function' && !!document.querySelector('.pay-confirm')",
+    modules: ["checkOutCounter"],
+  },
+  {
+    name: "payment state",
+    screen: PAYMENT + "payState",
+    stylesheet: "payState",
+    body: '<div id="payStateMoudle"></div>',
+    inline: "",
+    openedWhen: "typeof window.setCallBackUI === 'function'",
+    modules: ["payStateMoudle", "GlobalProperty", "project/Plenta/Payment/js/paymentRules"],
+  },
+  {
+    name: "help",
+    screen: PAYMENT + "payHelp",
+    stylesheet: "payHelp",
+    body: '<div class="page page-current" id="help-page"></div><div class="page" id="answer-page"></div>',
+    inline: inlineScripts(PAYMENT + "payHelp"),
+    openedWhen: "typeof window.setGlobalProperty === 'function'",
+    modules: ["payHelp", "problemDetails", "GlobalProperty", "project/Plenta/Payment/js/paymentRules"],
+  },
+];
+
+/** The page's head scripts as the built page lists them, read from the built tree. */
+function headScripts(screen: string): string[] {
+  const html = readFileSync(join(DIST, screen + ".html"), "utf8");
+  const base = join(DIST, screen, "..");
+  return [...html.matchAll(/<script src="([^"]+)"><\/script>/g)].map((m) => readFileSync(join(base, m[1]), "utf8"));
+}
+
+function page(spec: PageSpec, body: string, script: string): string {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8" />
+<meta name="viewport" content="width=device-width,initial-scale=1,user-scalable=no" />
+<link rel="stylesheet" href="../../../../libs/kitRouter/kit.css" />
+<link rel="stylesheet" href="../css/${spec.stylesheet}.css" />
+</head><body>${body}${script ? `<script>${script}</script>` : ""}</body></html>`;
+}
+
+/** Where the page open floors keep their one script, beside the page's own scripts (written for the run). */
+const FLOOR_SCRIPT_DIR = join(H5, "project/Plenta/Payment/js");
+const floorScriptName = (spec: PageSpec) => `bench-floor-${spec.stylesheet}.js`;
+
+/**
+ * The page open floor: the page's every script, the module bundle included, as one plain script file at the end
+ * of the body; its text is written beside the page's scripts, so it is fetched and compiled as they are.
+ */
+function openFloor(spec: PageSpec): string {
+  const head = headScripts(spec.screen);
+  const bundle = built("project/Plenta/Payment/js/payment-bundle.js");
+  // Where the page leaves the bundle to the loader, the floor has it in its one script all the same.
+  const code = [...head, ...(head.includes(bundle) ? [] : [bundle]), spec.inline];
+  writeFileSync(join(FLOOR_SCRIPT_DIR, floorScriptName(spec)), code.join("\n;\n"));
+  return page(spec, spec.body + `<script src="../js/${floorScriptName(spec)}"></script>`, "");
+}
+
+/**
+ * Marks "opened" once the load event has come, the page's modules are defined (the loader's resource-load hook,
+ * as the harness's own "ready" mark reads it) and `openedWhen` holds, whichever comes last; and "painted" at the
+ * frame after that. Each of the three moments checks, so the mark waits for nothing else.
+ */
+function openMarks(spec: PageSpec): string {
   return `(() => {
-    const sel = ${JSON.stringify(selector)};
-    const done = () => requestAnimationFrame(() => setTimeout(() => { window.__readyMs = performance.now(); }));
-    addEventListener("load", () => {
-      if (!sel || document.querySelector(sel)) return done();
-      const watch = new MutationObserver(() => {
-        if (document.querySelector(sel)) { watch.disconnect(); done(); }
-      });
-      watch.observe(document, { childList: true, subtree: true });
+  const waiting = new Set(${JSON.stringify(spec.modules)});
+  let loaded = false;
+  let done = false;
+  const check = () => {
+    if (done || !loaded || waiting.size > 0 || !(${spec.openedWhen})) return;
+    done = true;
+    window.__benchMark("opened");
+    requestAnimationFrame(() => {
+      const c = new MessageChannel();
+      c.port1.onmessage = () => window.__benchMark("painted");
+      c.port2.postMessage(0);
     });
-  })();`;
+  };
+  let loader;
+  Object.defineProperty(window, "requirejs", {
+    configurable: true,
+    get: () => loader,
+    set: (value) => {
+      loader = value;
+      if (typeof value !== "function") return;
+      value.onResourceLoad = function (context, map) {
+        waiting.delete(map.id);
+        check();
+      };
+    },
+  });
+  addEventListener("load", () => { loaded = true; check(); });
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+})();`;
 }
 
-async function readyMs(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as { __readyMs?: number }).__readyMs !== undefined);
-  return page.evaluate(() => (window as unknown as { __readyMs: number }).__readyMs);
+/** A page that has loaded, has its entry modules defined and, for the checkout, has drawn its view. */
+async function loaded(p: Page, when: string): Promise<void> {
+  await p.waitForFunction(`document.readyState === "complete" && window.__benchMarks.ready !== undefined && (${when})`);
 }
 
-const round = (n: number) => Math.round(n * 10) / 10;
-
-function figures(ours: number[], floor: number[]) {
-  const o = median(ours);
-  const f = median(floor);
-  return { ms: round(o), floorMs: round(f), ratio: Math.round((o / f) * 100) / 100, targetMet: o / f <= TARGET };
+interface Use {
+  spec: PageSpec;
+  /** The entry calls, the first as the host makes it on opening, then the later ones. */
+  calls: Array<{ fn: string; args: unknown[] }>;
+  /** True once the call's change stands (a reply turn later, say). */
+  done(i: number): string;
+  /** The element the change replaces, read back as the floor's markup. */
+  region: string;
 }
 
-const results: Record<string, unknown> = {};
+const USES: Use[] = [
+  {
+    spec: PAGES[1],
+    calls: [
+      { fn: "setCallBackUI", args: ["payWaiting", "120", ""] },
+      { fn: "setCallBackUI", args: ["payFail", null, ""] },
+      { fn: "setCallBackUI", args: ["trailAchievement", Date.UTC(2027, 2, 9, 10), "FROM_BRUSHING"] },
+      { fn: "setCallBackUI", args: ["payCancel", null, ""] },
+      { fn: "setCallBackUI", args: ["payWaiting", "365", ""] },
+    ],
+    done: (i) =>
+      `document.querySelector("#payStateMoudle .pay-bar .title")?.textContent === ${JSON.stringify(
+        ["待支付", "支付失败", "体验券开通成功", "订单已取消", "待支付"][i],
+      )} && ${i === 4 ? `document.querySelector(".state-desc-text").textContent.endsWith("365")` : "true"}`,
+    region: "#payStateMoudle",
+  },
+  {
+    spec: PAGES[0],
+    calls: [
+      { fn: "checkoutCounterSetOrderDetail", args: ["365", "Plenta学霸套餐（365天）"] },
+      { fn: "checkoutCounterSetOrderDetail", args: ["120", "Plenta基础套餐（120天）"] },
+      { fn: "checkoutCounterSetOrderDetail", args: ["12", "月度体验"] },
+      { fn: "checkoutCounterSetOrderDetail", args: ["99.5", "Plenta学霸套餐（半年）"] },
+      { fn: "checkoutCounterSetOrderDetail", args: ["365", "Plenta学霸套餐（365天）续费"] },
+    ],
+    done: (i) =>
+      `document.querySelector(".pay-order-money")?.textContent === ${JSON.stringify(
+        "￥" + ["365", "120", "12", "99.5", "365"][i],
+      )}`,
+    region: "#checkOutCounter",
+  },
+  {
+    spec: PAGES[2],
+    calls: [{ fn: "setGlobalProperty", args: ["1", "021-5555-0100"] }],
+    done: () => `!!document.querySelector(".help-footer")`,
+    region: "body",
+  },
+];
 
-for (const [name, screen, selector] of [
-  ["checkout", "payment", ".pay-confirm"],
-  ["paymentState", "payState", ""],
-] as const) {
-  test(`${name}: page open to entry functions ready, beside the floor`, async ({ page, openScreen }) => {
-    // The final markup the parent sees at that moment, for the floor to insert.
-    const first = await openScreen(PAYMENT + screen, { platform: "android" });
-    if (selector) await first.page.locator(selector).waitFor();
-    const finalHtml = await first.page.evaluate(() =>
-      document.body.innerHTML.replace(/<script[\s\S]*?<\/script>/g, ""),
+// What the page hands the host's prompt on Android (every payment message is a bridge method).
+const CATCH_PROMPT = `(() => {
+  const sent = (window.__sent = []);
+  const prompt = window.prompt;
+  window.prompt = function (text) { sent.push(String(text)); return prompt.call(window, text); };
+})();`;
+
+/** What one call leaves: the markup of `region`, and the bridge addresses it sent. */
+interface Final {
+  html: string;
+  sent: string[];
+}
+
+/** What `region` holds, without scripts. */
+const regionHtml = (p: Page, region: string) =>
+  p.evaluate((region) => document.querySelector(region)!.innerHTML.replace(/<script[\s\S]*?<\/script>/g, ""), region);
+
+/**
+ * What the page shows once it has opened, before the host's first call, and each call's final markup and
+ * messages, read from one unthrottled run of the real page.
+ */
+async function finalPages(browser: Browser, baseUrl: string, use: Use): Promise<{ initial: string; finals: Final[] }> {
+  const fresh = await openFresh(browser, baseUrl, use.spec.screen, {
+    platform: "android",
+    cpuRate: 1,
+    marks: readyOnModules(use.spec.modules) + CATCH_PROMPT,
+  });
+  await loaded(fresh.page, use.spec.openedWhen);
+  await fresh.page.evaluate(() => (window as unknown as { __sent: string[] }).__sent.splice(0));
+  const initial = await regionHtml(fresh.page, use.region);
+  const out: Final[] = [];
+  for (const [i, call] of use.calls.entries()) {
+    await fresh.page.evaluate(
+      ({ fn, args }) => (window as unknown as { __hostCall(f: string, a: unknown[]): void }).__hostCall(fn, args),
+      call,
     );
-    await page.addInitScript(readyMark(selector));
-    await page.addInitScript((html) => {
-      (window as unknown as { floorHtml: string }).floorHtml = html;
-    }, finalHtml);
-    await throttleCpu(page, 4);
+    await fresh.page.waitForFunction(use.done(i));
+    out.push({
+      html: await regionHtml(fresh.page, use.region),
+      sent: await fresh.page.evaluate(() => (window as unknown as { __sent: string[] }).__sent.splice(0)),
+    });
+  }
+  await fresh.close();
+  return { initial, finals: out };
+}
 
+/**
+ * The floor of one change: the final markup inserted at once, and the same bridge addresses handed to a bare
+ * prompt with the console line the bridge's contract writes for each (any page that sends them pays that).
+ */
+function floorChange(region: string, final: Final): string {
+  return `document.querySelector(${JSON.stringify(region)}).innerHTML = ${JSON.stringify(final.html)};
+for (const text of ${JSON.stringify(final.sent)}) { console.log("loadUrl: " + text); window.prompt(text); }`;
+}
+
+test("payment pages: page open, first use and repeated use, each beside its floor", async ({ browser, server }) => {
+  test.setTimeout(1_500_000);
+  const report = new BenchReport("payment", { runs: RUNS });
+
+  for (const spec of PAGES) {
     const ours: number[] = [];
     const floor: number[] = [];
-    // The page keeps the simulated host's set-up for every later navigation.
-    const address = first.page.url();
-    const floorAddress = address.replace(/plenta\/H5Project\/.*$/, `__fixtures/payment/floor-${screen}.html`);
-    for (let run = 0; run < RUNS + WARMUP; run++) {
-      await page.goto(address);
-      const o = await readyMs(page);
-      await page.goto(floorAddress);
-      const f = await readyMs(page);
-      if (run >= WARMUP) {
-        ours.push(o);
-        floor.push(f);
+    const floorPage = openFloor(spec);
+    await rounds(RUNS, async (run) => {
+      for (const replace of [false, true]) {
+        const fresh = await openFresh(browser, server.url, spec.screen, {
+          platform: "android",
+          marks: openMarks(spec),
+          replaceWith: replace ? floorPage : undefined,
+        });
+        const ms = await fresh.mark("painted");
+        await fresh.close();
+        if (run >= 0) (replace ? floor : ours).push(ms);
       }
-    }
-    results[`${name}OpenToReady`] = figures(ours, floor);
-  });
-}
-
-test("paymentState: setCallBackUI to painted, beside inserting the final markup", async ({ page, openScreen }) => {
-  const host = await openScreen(PAYMENT + "payState", { platform: "android" });
-  await throttleCpu(page, 4);
-  const ours: number[] = [];
-  const floor: number[] = [];
-  for (let run = 0; run < RUNS + WARMUP; run++) {
-    await page.reload({ waitUntil: "load" });
-    const timed = await page.evaluate(
-      () =>
-        new Promise<{ ms: number; html: string }>((resolve) => {
-          const start = performance.now();
-          const root = document.getElementById("payStateMoudle")!;
-          const watch = new MutationObserver(() => {
-            if (!root.querySelector(".state-main")) return;
-            watch.disconnect();
-            requestAnimationFrame(() =>
-              setTimeout(() => resolve({ ms: performance.now() - start, html: root.outerHTML })),
-            );
-          });
-          watch.observe(root, { childList: true, subtree: true });
-          (window as unknown as { setCallBackUI(...a: unknown[]): void }).setCallBackUI("payWaiting", "120", "");
-        }),
-    );
-    await page.reload({ waitUntil: "load" });
-    const floorMs = await page.evaluate(
-      (html) =>
-        new Promise<number>((resolve) => {
-          const start = performance.now();
-          document.getElementById("payStateMoudle")!.outerHTML = html;
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
-        }),
-      timed.html,
-    );
-    if (run >= WARMUP) {
-      ours.push(timed.ms);
-      floor.push(floorMs);
-    }
+    });
+    report.compare(`${spec.name}: page open to painted`, ours, floor);
   }
-  results.paymentStateSetCallBackUIToPainted = figures(ours, floor);
-  void host;
+
+  for (const use of USES) {
+    const { initial, finals } = await finalPages(browser, server.url, use);
+    report.value(`${use.spec.name}: host messages per ${use.calls[0].fn}`, finals[0].sent.length, "sent");
+    const first: number[] = [];
+    const firstFloor: number[] = [];
+    const later: number[] = [];
+    const laterFloor: number[] = [];
+    await rounds(RUNS, async (run) => {
+      const fresh = await openFresh(browser, server.url, use.spec.screen, {
+        platform: "android",
+        marks: readyOnModules(use.spec.modules),
+      });
+      await loaded(fresh.page, use.spec.openedWhen);
+      const times: number[] = [];
+      for (const [i, call] of use.calls.entries()) {
+        times.push(await callPainted(fresh.page, call.fn, call.args, { until: use.done(i) }));
+      }
+      await fresh.close();
+
+      // The floor: a page with the same style sheets and the region empty, the final markup inserted at once.
+      const floorFresh = await openFresh(browser, server.url, use.spec.screen, {
+        platform: "android",
+        replaceWith: page(use.spec, use.region === "body" ? "" : use.spec.body, ""),
+      });
+      await floorFresh.page.waitForFunction(() => document.readyState === "complete");
+      // Untimed, as the page's own opening is timed apart: the floor's change starts from the same page.
+      if (initial.trim() !== "") {
+        await paintedAfter(
+          floorFresh.page,
+          `document.querySelector(${JSON.stringify(use.region)}).innerHTML = ${JSON.stringify(initial)};`,
+        );
+        await floorFresh.page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+      }
+      const floorTimes: number[] = [];
+      for (const final of finals) floorTimes.push(await paintedAfter(floorFresh.page, floorChange(use.region, final)));
+      await floorFresh.close();
+      if (run < 0) return;
+      first.push(times[0]);
+      firstFloor.push(floorTimes[0]);
+      later.push(...times.slice(1));
+      laterFloor.push(...floorTimes.slice(1));
+    });
+    report.compare(`${use.spec.name}: ${use.calls[0].fn} first use`, first, firstFloor);
+    if (later.length > 0) report.compare(`${use.spec.name}: ${use.calls[0].fn} repeated use`, later, laterFloor);
+  }
+  report.print();
 });
 
 test.afterAll(() => {
-  report("payment", { cpuThrottling: 4, runs: RUNS, targetRatioAtMost: TARGET, ...results });
+  for (const spec of PAGES) rmSync(join(FLOOR_SCRIPT_DIR, floorScriptName(spec)), { force: true });
 });

@@ -49,3 +49,13 @@ export function safeHtml(body: string): string {
   hook();
   return DOMPurify.sanitize(body);
 }
+
+/** Like `safeHtml`, for content already parsed in a document that runs and loads nothing. */
+export function safeHtmlOfParsed(content: DocumentFragment): string {
+  if (!DOMPurify.isSupported) {
+    console.warn("safeHtml: no sanitiser in this window, an HTML body was left out");
+    return "";
+  }
+  hook();
+  return DOMPurify.sanitize(content);
+}

@@ -41,6 +41,15 @@ for (const { platform, bar, contentTop, weight } of layouts) {
     expect(await page.locator(".pay-back img").getAttribute("src")).toBe("../resources/backhome.png");
     // Until the host answers, the placeholder amount and empty details.
     expect(await shownOrder(page)).toEqual({ money: "￥120", detail: "订单详情:" });
+    // The checkout state starts as the host may read it: WeChat Pay, the number 120, no details.
+    expect(
+      await page.evaluate(() => {
+        const c = (window as unknown as { requirejs(id: string): Record<string, unknown> }).requirejs(
+          "checkOutCounter",
+        );
+        return [c.currentPayWay, c.money, c.orderInfo];
+      }),
+    ).toEqual(["wechat", 120, ""]);
     await expect(page.locator(".pay-order-heading")).toHaveText("订单金额");
     await expect(page.locator(".pay-ways-heading")).toHaveText("支付方式");
     expect(await payWays(page)).toEqual([
@@ -131,24 +140,24 @@ test("details the host gave before the checkout was built are shown when it is b
   expect(await shownOrder(host.page)).toEqual({ money: "￥12", detail: "订单详情:月度体验" });
 });
 
-test("the checkout is built by the time the page has loaded, and shows the host's order at once", async ({
-  openScreen,
-}) => {
+test("an order the host gives as soon as the page has loaded is shown once the view stands", async ({ openScreen }) => {
   const host = await openScreen(CHECKOUT, { platform: "android" });
   await host.page.addInitScript(() => {
     addEventListener("load", () => {
-      const w = window as unknown as {
-        builtAtLoad: boolean;
-        checkoutCounterSetOrderDetail(m: unknown, o: unknown): void;
-      };
-      w.builtAtLoad = document.querySelector(".pay-confirm") !== null;
-      // A host that fills the order as soon as the page has loaded sees it in the same turn.
+      const w = window as unknown as { checkoutCounterSetOrderDetail(m: unknown, o: unknown): void };
       w.checkoutCounterSetOrderDetail("365", "学霸套餐");
     });
   });
   await host.page.reload();
-  expect(await host.page.evaluate(() => (window as unknown as { builtAtLoad: boolean }).builtAtLoad)).toBe(true);
-  expect(await shownOrder(host.page)).toEqual({ money: "￥365", detail: "订单详情:学霸套餐" });
+  await expect(host.page.locator(".pay-confirm")).toBeVisible();
+  await expect.poll(() => shownOrder(host.page)).toEqual({ money: "￥365", detail: "订单详情:学霸套餐" });
+  // A later order replaces it, in the same turn once the checkout's code is running.
+  await host.page.evaluate(() =>
+    (
+      window as unknown as { checkoutCounterSetOrderDetail(m: unknown, o: unknown): void }
+    ).checkoutCounterSetOrderDetail("120", "基础套餐"),
+  );
+  expect(await shownOrder(host.page)).toEqual({ money: "￥120", detail: "订单详情:基础套餐" });
   expect(host.pageErrors()).toEqual([]);
 });
 

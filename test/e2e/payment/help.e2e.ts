@@ -222,3 +222,26 @@ test("the list's small controls take taps across 44 by 44 pixels", async ({ open
   );
   expect(hits).toEqual([true, true, true]);
 });
+
+test("once the page has loaded, setGlobalProperty draws its bar in the host's own call and the list from one read", async ({
+  page,
+  openScreen,
+}) => {
+  const reads: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("helpData.json")) reads.push(r.url());
+  });
+  const host = await openScreen(HELP, { platform: "android" });
+  await page.waitForFunction(() =>
+    (window as unknown as { requirejs: { defined(id: string): boolean } }).requirejs.defined("payHelp"),
+  );
+  const drawnInCall = await page.evaluate(() => {
+    (window as unknown as { setGlobalProperty(a: string, b: string): void }).setGlobalProperty("1", "021-5555-0100");
+    return document.querySelectorAll("#help-page .pay-bar").length;
+  });
+  expect(drawnInCall).toBe(1);
+  await expect(page.locator(".help-question")).toHaveCount(9);
+  // The file the page asked for ahead is the one the list reads: fetched once.
+  expect(reads).toHaveLength(1);
+  expect(await sentAtLeast(host, 1)).toEqual([["log", "1004"]]);
+});

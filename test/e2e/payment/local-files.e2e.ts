@@ -39,13 +39,13 @@ test("each page fetches its modules as one file", async ({ page, openScreen }) =
   const host = await openScreen(STATE, { platform: "android" });
   await host.call("setCallBackUI", "payFail", null, "");
   await expect(page.locator(".state-main")).toBeVisible();
-  // The preloaded bundle is fetched first, and once: the loader's later request is served from the preload.
+  // The bundle comes with the page's scripts, once: the loader never asks for a module file of its own.
   expect(scripts).toEqual([
-    "project/Plenta/Payment/js/payment-bundle.js",
     "libs/jquery/jquery.min.js",
     "libs/require/require.js",
     "libs/kitRouter/router.js",
     "project/Plenta/Payment/js/module-config.js",
+    "project/Plenta/Payment/js/payment-bundle.js",
     "project/Plenta/Payment/js/nativeToJS.js",
   ]);
 });

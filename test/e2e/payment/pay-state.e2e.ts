@@ -202,11 +202,13 @@ test("a later setCallBackUI replaces the view; a view replaced before it was bui
   openScreen,
 }) => {
   const host = await openState(openScreen);
-  // Two calls in one turn, while the table is still being read: only the later view is built.
+  // Calls in one turn, while the table is still being read: only the later view is built, and a state that
+  // has no view takes nothing over.
   await host.page.evaluate(() => {
     const w = window as unknown as { setCallBackUI(...a: unknown[]): void };
     w.setCallBackUI("payCancel", null, "");
     w.setCallBackUI("payAchievement", null, "");
+    w.setCallBackUI("paySomething", null, "");
   });
   await expect(host.page.locator(".pay-bar .title")).toHaveText("支付成功");
   expect(await sentAtLeast(host, 1)).toEqual([["log", "1013"]]);

@@ -126,8 +126,42 @@ describe("host values as texts", () => {
     [{ name: "套餐" }, null],
     [["a"], null],
     [true, null],
+    [JSON.parse('{"toString":1,"valueOf":1}'), null],
   ])("the order value %j shows %j", (value, text) => {
     expect(rules.shownText(value)).toBe(text);
+  });
+
+  it.each([
+    ["365", "学霸套餐", { money: "365", info: "学霸套餐" }],
+    [99.5, null, { money: "99.5", info: "" }],
+    [JSON.parse('{"toString":1,"valueOf":1}'), "学霸套餐", ["the order amount is no text or number"]],
+    ["365", [["x"]], ["the order details are no text or number"]],
+    [true, {}, ["the order amount is no text or number", "the order details are no text or number"]],
+  ])("the order %j, %j is read as %j", (money, info, read) => {
+    expect(rules.readOrder(money, info)).toEqual(read);
+  });
+
+  it.each([
+    ["payFail", "FROM_BRUSHING", "FROM_BRUSHING", 0],
+    ["payFail", null, "", 0],
+    ["payFail", 7, "7", 0],
+    ["payFail", JSON.parse('{"toString":1,"valueOf":1}'), "", 1],
+    ["payFail", [[["FROM_BRUSHING"]]], "", 1],
+  ])("setCallBackUI(%j, _, %j) takes the origin %j, with %i warnings", (state, from, origin, problems) => {
+    const call = rules.readStateCall(state, 120, from)!;
+    expect([call.state, call.dataInfo, call.from, call.problems.length]).toEqual([state, 120, origin, problems]);
+  });
+
+  it.each([[null], [undefined], [5], [["payFail"]], [JSON.parse('{"toString":1,"valueOf":1}')]])(
+    "a state %j turns setCallBackUI away whole",
+    (state) => {
+      expect(rules.readStateCall(state, 120, "FROM_BRUSHING")).toBeNull();
+    },
+  );
+
+  it("warnings quote at most the start of a host text", () => {
+    expect(rules.quoted("payFail")).toBe('"payFail"');
+    expect(rules.quoted("x".repeat(1 << 20))).toBe(JSON.stringify("x".repeat(40) + "…"));
   });
 
   it("usage log records carry the module and then the code", () => {
@@ -162,6 +196,17 @@ describe("host values as texts", () => {
   ])("the telephone %j is taken: %j, and the footer shows %j", (value, taken, shown) => {
     expect(rules.telephoneGiven(value)).toBe(taken);
     expect(rules.shownTelephone(taken ? (value as string) : "", "400-000-0000")).toBe(shown);
+  });
+
+  it.each([
+    ["1", "021-5555-0100", 0],
+    [undefined, null, 0],
+    ["", "", 0],
+    [1, "021-5555-0100", 1],
+    ["1", 5550100, 1],
+    [JSON.parse('{"toString":1,"valueOf":1}'), [], 2],
+  ])("the help centre's settings %j, %j give %i warnings", (flag, telephone, count) => {
+    expect(rules.helpSettingProblems(flag, telephone)).toHaveLength(count);
   });
 });
 

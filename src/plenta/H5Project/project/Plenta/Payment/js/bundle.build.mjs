@@ -1,13 +1,14 @@
 // Writes js/payment-bundle.js: the payment pages' modules and the frame modules they stand on, each under its
 // own module id, in one file. Loaded one file per module, a page waits for one round trip per level of its
-// dependency tree (five for the checkout); the module configuration's "bundles" entry sends every id listed
-// here to this one file instead. The loose files stay beside it, unchanged.
+// dependency tree (five for the checkout); the pages load this one file with a script tag instead, and the
+// module configuration's "bundles" entry sends any id listed here to it. The loose files stay beside it, unchanged.
 import { writeAmdBundle } from "../../../../../../../scripts/amd-bundle.mjs";
 
 /** Module id as the pages require it, and its built file under plenta/H5Project/. */
 export const BUNDLED = [
   ["Device", "libs/Device/Device.js"],
   ["Base64", "libs/Base64/base64.js"],
+  ["libs/Utils/hostValue", "libs/Utils/hostValue.js"],
   ["libs/DispatchNative/platformRoutes", "libs/DispatchNative/platformRoutes.js"],
   ["libs/JSBridge/bridge/bridgeCore", "libs/JSBridge/bridge/bridgeCore.js"],
   ["XJSBridge", "libs/JSBridge/bridge/XJSBridge.js"],

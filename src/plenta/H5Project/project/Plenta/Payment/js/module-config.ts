@@ -19,11 +19,14 @@ requirejs.config({
     problemDetails: "project/Plenta/Payment/js/problemDetails",
     GlobalProperty: "project/Plenta/Payment/js/global-property",
   },
-  // These modules are also built into one file (the build checks that this list matches what it bundles).
+  // These modules are also built into one file (the build checks that this list matches what it bundles). The
+  // pages load that file with a script tag after this configuration, so the loader finds every one of them
+  // already defined; this entry only keeps a stray request for one of them on the same file.
   bundles: {
     "project/Plenta/Payment/js/payment-bundle": [
       "Device",
       "Base64",
+      "libs/Utils/hostValue",
       "libs/DispatchNative/platformRoutes",
       "libs/JSBridge/bridge/bridgeCore",
       "XJSBridge",
@@ -49,11 +52,3 @@ requirejs.config({
     NetworkUrl: { exports: "baseUrl" },
   },
 });
-
-// A require call waits one timer turn before it asks for its modules, so the checkout was built only after the
-// page's load event and drawn a frame later than its markup allowed. Every module of these pages is in the one
-// file above and none asks for another at run time: let the loader ask for them at once.
-(requirejs as unknown as { s: { contexts: { _: { nextTick(run: () => void): void } } } }).s.contexts._.nextTick =
-  function (run) {
-    run();
-  };

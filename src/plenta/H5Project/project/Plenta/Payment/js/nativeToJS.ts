@@ -35,22 +35,39 @@ interface PaymentPageGlobals {
 
   win.setCallBackUI = function (state, dataInfo, from) {
     withModules(
-      ["payStateMoudle", "GlobalProperty"],
-      function (payStateMoudle: { initView(s: unknown, d: unknown): void }, GlobalProperty: { from: string }) {
-        payStateMoudle.initView(state, dataInfo);
+      ["payStateMoudle", "GlobalProperty", "project/Plenta/Payment/js/paymentRules"],
+      function (
+        payStateMoudle: { initView(s: string, d: unknown): void },
+        GlobalProperty: { from: string },
+        rules: {
+          readStateCall(s: unknown, d: unknown, f: unknown): { state: string; from: string; problems: string[] } | null;
+        },
+      ) {
+        const call = rules.readStateCall(state, dataInfo, from);
+        if (!call) {
+          console.warn("the payment state is no text; the page keeps what it shows");
+          return;
+        }
+        call.problems.forEach((problem) => console.warn(problem));
+        payStateMoudle.initView(call.state, dataInfo);
         // Set before the table has been read, so no button can be tapped before it is there.
-        GlobalProperty.from = from === undefined || from === null ? "" : String(from);
+        GlobalProperty.from = call.from;
       },
     );
   };
 
-  // The payment-state page has its code and its table ready by the time the page has loaded, so the host's
-  // setCallBackUI only has to draw.
+  // Each page has its modules running, and the payment state its table read, by the time the host calls, so an
+  // entry call only has to draw and never waits for the loader's turn.
   document.addEventListener("DOMContentLoaded", function () {
+    if (document.getElementById("checkOutCounter")) {
+      require(["checkOutCounter"], function () {
+        ready.add("checkOutCounter");
+      });
+    }
     if (!document.getElementById("payStateMoudle")) return;
-    require(["payStateMoudle", "GlobalProperty"], function (payStateMoudle: { prepare(): void }) {
-      ready.add("payStateMoudle");
-      ready.add("GlobalProperty");
+    const ids = ["payStateMoudle", "GlobalProperty", "project/Plenta/Payment/js/paymentRules"];
+    require(ids, function (payStateMoudle: { prepare(): void }) {
+      for (const id of ids) ready.add(id);
       payStateMoudle.prepare();
     });
   });

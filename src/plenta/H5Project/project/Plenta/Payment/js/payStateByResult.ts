@@ -32,7 +32,8 @@ function description(row: rules.StateRow, plan: rules.StatePlan, dataInfo: unkno
   const desc = view.el("div", "state-desc");
   if (plan.description === "amount") {
     const amount = rules.amountText(dataInfo);
-    if (amount === null && dataInfo !== undefined) console.warn("the amount of a waiting order is no text");
+    if (amount === null && dataInfo !== undefined && dataInfo !== null)
+      console.warn("the amount of a waiting order is no text");
     desc.appendChild(view.el("p", "state-desc-text", row.descText + (amount === null ? "" : amount)));
     return desc;
   }
@@ -84,7 +85,12 @@ const payStateMoudle = {
     });
   },
 
-  initView(state: unknown, dataInfo?: unknown): void {
+  initView(state: string, dataInfo?: unknown): void {
+    // A state no view is planned for is turned away before it can take the page over from an earlier call.
+    if (!rules.statePlan(state)) {
+      console.warn("no payment state " + rules.quoted(state) + "; the page keeps what it shows");
+      return;
+    }
     const call = ++latest;
     readTable().then(
       function (rows) {
@@ -93,7 +99,7 @@ const payStateMoudle = {
         const row = rules.findStateRow(rows, state);
         const plan = rules.statePlan(state);
         if (!row || !plan) {
-          console.warn("no payment state " + JSON.stringify(String(state)) + "; the page keeps what it shows");
+          console.warn("no payment state " + rules.quoted(state) + "; the page keeps what it shows");
           return;
         }
         build(document.getElementById("payStateMoudle"), row, plan, dataInfo);

@@ -32,8 +32,8 @@ interface Shown {
 
 const CheckOutCounter = {
   currentPayWay: "wechat",
-  money: 120 as unknown,
-  orderInfo: "" as unknown,
+  money: 120 as number | string,
+  orderInfo: "",
   container: null as HTMLElement | null,
   content: null as HTMLElement | null,
   shown: null as Shown | null,
@@ -111,11 +111,14 @@ const CheckOutCounter = {
   },
 
   setOrderDetail(money: unknown, orderInformation: unknown): void {
-    // A value that is no text or number keeps the one shown before.
-    if (rules.shownText(money) === null) console.warn("the order amount is no text or number; it is not shown");
-    else this.money = money;
-    if (rules.shownText(orderInformation) === null) console.warn("the order details are no text; they are not shown");
-    else this.orderInfo = orderInformation;
+    // Both values are read first: a call with either of another kind keeps the order shown before, whole.
+    const order = rules.readOrder(money, orderInformation);
+    if (Array.isArray(order)) {
+      order.forEach((problem) => console.warn(problem + "; the order shown stays as it was"));
+      return;
+    }
+    this.money = order.money;
+    this.orderInfo = order.info;
     this.showOrder();
   },
 
@@ -126,8 +129,8 @@ const CheckOutCounter = {
 
   showOrder(): void {
     if (!this.shown) return;
-    this.shown.money.textContent = "￥" + (rules.shownText(this.money) ?? "");
-    this.shown.detail.textContent = "订单详情:" + (rules.shownText(this.orderInfo) ?? "");
+    this.shown.money.textContent = "￥" + this.money;
+    this.shown.detail.textContent = "订单详情:" + this.orderInfo;
   },
 
   showChoice(): void {

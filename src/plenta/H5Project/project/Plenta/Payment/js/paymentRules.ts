@@ -1,4 +1,6 @@
-// Decisions of the payment screens, kept apart from reading host input and from building the page.
+// Decisions of the payment screens, kept apart from building the page. Host values are read with the frame's
+// one reader, so a value of the wrong kind is "missing" here and never reaches a method of its own.
+import * as hostValue from "../../../../libs/Utils/hostValue";
 
 /** A row of the payment-state table as the local data file holds it. */
 export interface StateRow {
@@ -98,11 +100,10 @@ export function findStateRow(rows: StateRow[], state: unknown): StateRow | null 
  * text; anything that names no time gives null, so the page shows no date rather than a wrong one.
  */
 export function validityTime(dataInfo: unknown): number | null {
-  let ms: number;
-  if (typeof dataInfo === "number") ms = dataInfo;
-  else if (typeof dataInfo === "string" && /^\s*-?\d+(\.\d+)?\s*$/.test(dataInfo)) ms = Number(dataInfo);
-  else return null;
-  if (!Number.isFinite(ms) || isNaN(new Date(ms).getTime())) return null;
+  // Only plain decimal texts: "1e3" or "0x10" are no times the host writes.
+  if (typeof dataInfo === "string" && !/^\s*-?\d+(\.\d+)?\s*$/.test(dataInfo)) return null;
+  const ms = hostValue.number(dataInfo);
+  if (ms === undefined || isNaN(new Date(ms).getTime())) return null;
   return ms;
 }
 
@@ -115,17 +116,52 @@ export function validityDateText(ms: number): string {
 
 /** The amount of a waiting order as the host gave it; nothing shown for a value that is no text or number. */
 export function amountText(dataInfo: unknown): string | null {
-  if (typeof dataInfo === "string") return dataInfo;
-  if (typeof dataInfo === "number" && Number.isFinite(dataInfo)) return String(dataInfo);
-  return null;
+  return hostValue.text(dataInfo) ?? null;
 }
 
 /** A host value shown as text: texts and numbers as they are, absent values as nothing; null for any other. */
 export function shownText(value: unknown): string | null {
   if (value === undefined || value === null) return "";
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return null;
+  return hostValue.text(value) ?? null;
+}
+
+/** The order the checkout shows, or why the host's values cannot be shown (then nothing of them is). */
+export function readOrder(money: unknown, orderInformation: unknown): { money: string; info: string } | string[] {
+  const shownMoney = shownText(money);
+  const shownInfo = shownText(orderInformation);
+  const problems: string[] = [];
+  if (shownMoney === null) problems.push("the order amount is no text or number");
+  if (shownInfo === null) problems.push("the order details are no text or number");
+  if (shownMoney === null || shownInfo === null) return problems;
+  return { money: shownMoney, info: shownInfo };
+}
+
+/** What setCallBackUI was given, read before anything is stored or drawn. */
+export interface StateCall {
+  state: string;
+  dataInfo: unknown;
+  from: string;
+  problems: string[];
+}
+
+/**
+ * The host's setCallBackUI arguments: a state that is no text turns the call away whole (null), an origin of
+ * another kind counts as none; the description's value is read when it is drawn.
+ */
+export function readStateCall(state: unknown, dataInfo: unknown, from: unknown): StateCall | null {
+  if (typeof state !== "string") return null;
+  const problems: string[] = [];
+  let origin = from === undefined || from === null ? "" : hostValue.text(from);
+  if (origin === undefined) {
+    problems.push("the purchase's origin is no text; the success buttons go back to the membership page");
+    origin = "";
+  }
+  return { state, dataInfo, from: origin, problems };
+}
+
+/** A host text quoted in a warning, cut so a megabyte of it does not flood the console. */
+export function quoted(value: string, max = 40): string {
+  return JSON.stringify(value.length > max ? value.slice(0, max) + "…" : value);
 }
 
 /** The usage log record's JSON text, keys in the order the host reads them. */
@@ -146,6 +182,16 @@ export function robotShown(flag: unknown): boolean {
 /** A telephone replaces the stored one only when it is a non-empty text. */
 export function telephoneGiven(value: unknown): value is string {
   return typeof value === "string" && value !== "";
+}
+
+/** Why the help centre's arguments are not taken as given (they are not stored, nothing else changes). */
+export function helpSettingProblems(isShowRobot: unknown, telephone: unknown): string[] {
+  const problems: string[] = [];
+  const absent = (v: unknown) => v === undefined || v === null;
+  if (!absent(isShowRobot) && typeof isShowRobot !== "string") problems.push("the robot flag is no text; no robot");
+  if (!absent(telephone) && typeof telephone !== "string")
+    problems.push("the telephone is no text; the default number is shown");
+  return problems;
 }
 
 /** The number the footer shows. */
