@@ -1,14 +1,22 @@
-// The newer wrong-question book under a slow phone's CPU: ten pushes of 20 mixed questions, each timed from the
-// entry call to the next painted frame, beside the floor of inserting the same final HTML at once.
-import type { BrowserContext, Page } from "@playwright/test";
+// The newer wrong-question book as a parent meets it on a mid-range phone: the host's first push of 20 mixed
+// questions right after the page has loaded (first use), and nine more pushes on the same page (repeated use),
+// each timed from the entry call to the frame after it is painted, beside the floor of the same final HTML
+// inserted at once by one plain script into the same page; and page open to the entry functions, beside the same
+// code loaded as one plain script file. Each page fresh, CPU slowed from navigation, recorders off.
+import type { Browser } from "@playwright/test";
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { test, expect, encodeBase64Utf8 } from "../host/test";
-import { median, report, throttleCpu } from "./util";
+import { DIST } from "../host/server";
+import { BenchReport, callPainted, openFresh, paintedAfter, readyOnGlobal, rounds } from "./harness";
 
 const NEWER = "plenta/H5Project/project/Plenta/ErrorBook/html/index";
 const PUSHES = 10;
 const PER_PUSH = 20;
 const RUNS = 5;
+const PUSH_LIMIT_MS = 100;
 const PIC = (n: number) => `/__fixtures/errorbook/answer-${(n % 2) + 1}.png`;
+const BOOK = { platform: "android", injected: { AppInterface: {} } } as const;
 
 function question(n: number): Record<string, unknown> {
   const kind = n % 5;
@@ -69,122 +77,139 @@ const pushes = Array.from({ length: PUSHES }, (_, p) =>
   encodeBase64Utf8(JSON.stringify(Array.from({ length: PER_PUSH }, (_, i) => question(p * PER_PUSH + i + 1)))),
 );
 
-/** In the page: runs `work`, then waits for the frame after it to be painted; returns the milliseconds. */
-const timed = `window.__timed = function (work) {
-  return new Promise(function (resolve) {
-    var t0 = performance.now();
-    work();
-    window.__scriptMs = performance.now() - t0;
-    requestAnimationFrame(function () {
-      var channel = new MessageChannel();
-      channel.port1.onmessage = function () { resolve(performance.now() - t0); };
-      channel.port2.postMessage(0);
-    });
+/** The page as shipped, its scripts' addresses resolved against the built tree. */
+const pageHtml = readFileSync(join(DIST, `${NEWER}.html`), "utf8");
+const SCRIPT = /<script src="([^"]+)"><\/script>\s*/g;
+
+/** Inline script text that cannot end its own element early. */
+const inline = (code: string) => `<script>${code.replace(/<\/script/gi, "<\\/script")}</script>`;
+
+// The floor of page open: the page's scripts joined into one file beside the page, loaded by one plain script
+// tag where the last of them stood. A file, not inline code, so it is fetched and compiled as the screen's own
+// files are.
+const ONE_SCRIPT = "one-script.bench.js";
+const ONE_SCRIPT_FILE = join(DIST, NEWER, "..", ONE_SCRIPT);
+
+function oneScriptPage(): string {
+  const code: string[] = [];
+  const base = join(DIST, NEWER, "..");
+  const page = pageHtml.replace(SCRIPT, (_, src: string) => {
+    code.push(readFileSync(join(base, src), "utf8"));
+    return "";
   });
-};`;
-
-async function heapMb(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-  return Math.round((usedSize / 1048576) * 100) / 100;
+  // Kept apart by a line break, so a file's last line comment cannot swallow the next file's first line.
+  writeFileSync(ONE_SCRIPT_FILE, code.join("\n;\n"));
+  return page.replace("</body>", `<script src="${ONE_SCRIPT}"></script>\n</body>`);
 }
 
-/**
- * The book as the web view holds it, without the simulated host's recorders: a push sends the host nothing, and
- * the recorders' wrapping of every insertion would weigh on the book's inserts but not on the floor's one.
- */
-async function openBook(context: BrowserContext, baseUrl: string): Promise<{ page: Page }> {
-  const page = await context.newPage();
-  await page.goto(`${baseUrl}/${NEWER}.html`, { waitUntil: "load" });
-  return { page };
+/** The same page without its scripts, holding each push's final HTML for one insert each. */
+function floorPage(chunks: string[]): string {
+  return pageHtml
+    .replace(SCRIPT, "")
+    .replace("</body>", () => inline(`window.__chunks = ${JSON.stringify(chunks)};`) + "\n</body>");
 }
 
-test("newer wrong-question book: ten pushes of 20 questions", async ({ context, server }) => {
-  const pushMs: number[][] = [];
-  const floorMs: number[][] = [];
-  const scriptMs: number[][] = [];
-  const heaps: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const book = await openBook(context, server.url);
-    await book.page.evaluate(timed);
-    await throttleCpu(book.page, 4);
-    const times: number[] = [];
-    const scripts: number[] = [];
-    const html: string[] = [];
-    for (const [p, list] of pushes.entries()) {
-      times.push(
-        await book.page.evaluate(
-          (text) =>
-            (window as unknown as { __timed(w: () => void): Promise<number> }).__timed(() =>
-              (window as unknown as { showErrorTopics(...a: unknown[]): void }).showErrorTopics(
-                text,
-                false,
-                false,
-                false,
-              ),
-            ),
-          list,
-        ),
-      );
-      scripts.push(await book.page.evaluate(() => (window as unknown as { __scriptMs: number }).__scriptMs));
-      html.push(
-        await book.page.evaluate(
-          ([from, count]) =>
-            Array.from(document.querySelectorAll(".container > .wrong-topic"))
-              .slice(from, from + count)
-              .map((e) => e.outerHTML)
-              .join(""),
-          [p * PER_PUSH, PER_PUSH] as [number, number],
-        ),
-      );
-    }
-    await expect(book.page.locator(".wrong-topic")).toHaveCount(PUSHES * PER_PUSH);
-    heaps.push(await heapMb(book.page));
-    pushMs.push(times);
-    scriptMs.push(scripts);
+/** The final HTML of each push, as the book leaves it. */
+async function finalHtml(browser: Browser, baseUrl: string): Promise<string[]> {
+  const book = await openFresh(browser, baseUrl, NEWER, { ...BOOK, cpuRate: 1 });
+  const chunks: string[] = [];
+  for (const [p, list] of pushes.entries()) {
+    await book.page.evaluate(
+      (text) =>
+        (window as unknown as { __hostCall(n: string, a: unknown[]): unknown }).__hostCall("showErrorTopics", [
+          text,
+          false,
+          false,
+          false,
+        ]),
+      list,
+    );
+    chunks.push(
+      await book.page.evaluate(
+        ([from, count]) =>
+          Array.from(document.querySelectorAll(".container > .wrong-topic"))
+            .slice(from, from + count)
+            .map((e) => e.outerHTML)
+            .join(""),
+        [p * PER_PUSH, PER_PUSH] as [number, number],
+      ),
+    );
+  }
+  await book.close();
+  return chunks;
+}
 
-    // The floor: the same page, the same growing list, each push's final HTML inserted in one go.
-    const floor = await openBook(context, server.url);
-    await floor.page.evaluate(timed);
-    await throttleCpu(floor.page, 4);
-    const floorTimes: number[] = [];
-    for (const chunk of html) {
-      floorTimes.push(
-        await floor.page.evaluate(
-          (text) =>
-            (window as unknown as { __timed(w: () => void): Promise<number> }).__timed(() =>
-              document.querySelector(".container")!.insertAdjacentHTML("beforeend", text),
-            ),
-          chunk,
-        ),
-      );
-    }
-    floorMs.push(floorTimes);
-    await floor.page.close();
-    await book.page.close();
+test("newer wrong-question book: first and later pushes of 20 questions, and page open", async ({
+  browser,
+  server,
+}) => {
+  test.setTimeout(900_000);
+  const chunks = await finalHtml(browser, server.url);
+  const floorHtml = floorPage(chunks);
+  const oneScript = oneScriptPage();
+  const first: number[] = [];
+  const firstFloor: number[] = [];
+  const later: number[] = [];
+  const laterFloor: number[] = [];
+  const slowest: number[] = [];
+  const slowestLater: number[] = [];
+  const open: number[] = [];
+  const openFloor: number[] = [];
+
+  try {
+    await rounds(RUNS, async (run) => {
+      // Screen and floors in turn within each run, so a busy moment of the machine weighs on both alike.
+      const book = await openFresh(browser, server.url, NEWER, { ...BOOK, marks: readyOnGlobal("showErrorTopics") });
+      const openMs = await book.mark("ready");
+      // The host pushes the first page once the page has loaded.
+      await book.page.waitForLoadState("load");
+      const times: number[] = [];
+      for (const list of pushes)
+        times.push(await callPainted(book.page, "showErrorTopics", [list, false, false, false]));
+      await expect(book.page.locator(".wrong-topic")).toHaveCount(PUSHES * PER_PUSH);
+      await book.close();
+
+      const floor = await openFresh(browser, server.url, NEWER, { replaceWith: floorHtml });
+      await floor.page.waitForLoadState("load");
+      const floorTimes: number[] = [];
+      for (let p = 0; p < PUSHES; p++) {
+        floorTimes.push(
+          await paintedAfter(
+            floor.page,
+            `document.querySelector(".container").insertAdjacentHTML("beforeend", window.__chunks[${p}]);`,
+          ),
+        );
+      }
+      await expect(floor.page.locator(".wrong-topic")).toHaveCount(PUSHES * PER_PUSH);
+      await floor.close();
+
+      const plain = await openFresh(browser, server.url, NEWER, {
+        ...BOOK,
+        replaceWith: oneScript,
+        marks: readyOnGlobal("showErrorTopics"),
+      });
+      const openFloorMs = await plain.mark("ready");
+      await plain.close();
+
+      if (run < 0) return;
+      first.push(times[0]);
+      firstFloor.push(floorTimes[0]);
+      later.push(...times.slice(1));
+      laterFloor.push(...floorTimes.slice(1));
+      slowest.push(Math.max(...times));
+      slowestLater.push(Math.max(...times.slice(1)));
+      open.push(openMs);
+      openFloor.push(openFloorMs);
+    });
+  } finally {
+    rmSync(ONE_SCRIPT_FILE, { force: true });
   }
 
-  const round = (v: number) => Math.round(v * 10) / 10;
-  const perPush = Array.from({ length: PUSHES }, (_, p) => median(pushMs.map((r) => r[p])));
-  const perFloor = Array.from({ length: PUSHES }, (_, p) => median(floorMs.map((r) => r[p])));
-  const ratios = perPush.map((t, p) => t / perFloor[p]);
-  const figures = {
-    cpuThrottle: 4,
-    runs: RUNS,
-    pushes: PUSHES,
-    questionsPerPush: PER_PUSH,
-    pushMsMedianPerPush: perPush.map(round),
-    floorMsMedianPerPush: perFloor.map(round),
-    scriptMsMedianPerPush: Array.from({ length: PUSHES }, (_, p) => round(median(scriptMs.map((r) => r[p])))),
-    ratioPerPush: ratios.map((r) => Math.round(r * 100) / 100),
-    medianRatio: Math.round(median(ratios) * 100) / 100,
-    slowestPushMs: round(Math.max(...pushMs.flat())),
-    heapAfterLastPushMb: median(heaps),
-    targets: { medianRatioAtMost: 1.5, everyPushBelowMs: 100 },
-    met: { medianRatio: false, everyPush: false },
-  };
-  figures.met = { medianRatio: figures.medianRatio <= 1.5, everyPush: figures.slowestPushMs < 100 };
-  // The figures are the result; a missed target is reported in them rather than failing the run.
-  report("errorbook", figures);
+  const report = new BenchReport("errorbook", { runs: RUNS, pushes: PUSHES, questionsPerPush: PER_PUSH });
+  report.compare("first push to painted", first, firstFloor);
+  report.compare("later pushes to painted", later, laterFloor);
+  report.limit("slowest push of a run", slowest, PUSH_LIMIT_MS);
+  report.limit("slowest later push of a run", slowestLater, PUSH_LIMIT_MS);
+  report.compare("page open to entry functions", open, openFloor);
+  report.print();
 });

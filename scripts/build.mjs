@@ -58,6 +58,10 @@ if (projects.length > 0) {
   for (const file of walk(dist)) if (file.endsWith(".tsbuildinfo")) rmSync(file);
 }
 
+// V8 compiles every function of a script that opens with this comment while the page loads; esbuild drops
+// comments, so an entry whose source opens with it keeps it at the top of its bundle.
+const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
 const entries = [];
 for (const manifest of files.filter((f) => f.endsWith("/bundle.json"))) {
   for (const entry of JSON.parse(readFileSync(manifest, "utf8"))) entries.push(join(dirname(manifest), entry));
@@ -73,6 +77,7 @@ if (entries.length > 0) {
         target: "es2017",
         charset: "utf8",
         logLevel: "warning",
+        banner: readFileSync(entry, "utf8").startsWith(COMPILE_HINT) ? { js: COMPILE_HINT } : undefined,
       }),
     ),
   );

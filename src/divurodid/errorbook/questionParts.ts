@@ -27,7 +27,7 @@ export const OLDER_BOOK: BookLook = {
 export const NEWER_BOOK: BookLook = {
   images: "../image/",
   pictureHolder: { tag: "div", className: "answer-picture" },
-  lazyPictures: true,
+  lazyPictures: false,
   pictureTap: "seeBigPictureH5",
 };
 

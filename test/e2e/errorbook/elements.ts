@@ -115,10 +115,16 @@ export async function shownNumbers(page: Page, selector = ".topic-number"): Prom
   return page.locator(selector).allTextContents();
 }
 
-/** Waits until every slide of the DOM library has ended and run its completion. */
+/**
+ * Waits until every slide of the DOM library has ended and run its completion, also one still queued behind
+ * the pictures an opening waits for.
+ */
 export async function afterSlide(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (window as unknown as { jQuery(s: string): { length: number } }).jQuery(":animated").length === 0,
-  );
+  await page.waitForFunction(() => {
+    const $ = (window as unknown as { jQuery: { queue(e: Element, q: string): unknown[] } }).jQuery;
+    return Array.from(document.querySelectorAll(".wrong-topic, .wrong-topic *")).every(
+      (e) => $.queue(e, "fx").length === 0,
+    );
+  });
   await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
 }

@@ -293,3 +293,23 @@ test.describe("the pupil's answer", () => {
     await expect(host.page.locator("#topic-analysis1 .my-answer")).toHaveText("");
   });
 });
+
+test("a body that carries the attribute the book marks its own elements with moves no host value", async ({
+  openScreen,
+}) => {
+  const marked = "<p host-value>题干</p><span host-value></span>";
+  const host = await show(openScreen, [
+    element({
+      dto: { contentHtml: marked, answerHtml: marked },
+      record: { wrongTopicSource: "作业", topicSourcePaperName: "期末卷", userAnswer: "AB" },
+      correctRate: 0.25,
+    }),
+  ]);
+  await expect(host.page.locator(".topic-source")).toHaveText("作业");
+  await expect(host.page.locator(".topic-paper")).toHaveText("(期末卷)");
+  await expect(host.page.locator(".topic-content-html")).toHaveText("题干");
+  await expect(host.page.locator(".correct-rate")).toHaveText("正确率:25.0%");
+  await expect(host.page.locator(".my-answer")).toHaveText("AB");
+  expect(await host.page.locator("[host-value]").count()).toBe(0);
+  expect(host.pageErrors()).toEqual([]);
+});

@@ -1,13 +1,15 @@
+//# allFunctionsCalledOnLoad
+// Compiled while the page loads, like the builder: the first push runs most of this file.
 // The newer wrong-question book. The host keeps the list and pushes it a page at a time; every request of the
 // page is a one-way message, answered (if at all) by a later call of one of the entry functions below.
 
 import { countsTrue, isPlain, pushRejection } from "../../../../../../divurodid/errorbook/bookRules";
-import { text as hostText } from "../../../../libs/Utils/hostValue";
+import { list as hostList, text as hostText } from "../../../../libs/Utils/hostValue";
 import { el, htmlEl, img, onTap } from "../../../../../../divurodid/errorbook/questionParts";
 import { routeOf } from "../../../../libs/DispatchNative/platformRoutes";
 import { bookState } from "../../../../../../divurodid/errorbook/bookState";
+import { dropOwnIds } from "./ownIds";
 import { readWrongTopics } from "./readPush";
-import { warmBuilder } from "./warmUp";
 
 const state = bookState();
 
@@ -73,12 +75,22 @@ function emptyState(className: string, message: string): HTMLElement {
   return box;
 }
 
+// The bar and the list are children of the page's body: a question body holding the same class is never taken
+// for them.
 function downloadBar(): HTMLElement | null {
-  return document.querySelector<HTMLElement>(".xuanfu");
+  return document.querySelector<HTMLElement>("body > .xuanfu");
+}
+
+/** The bar floats over the list's end, so while it shows the list keeps room under its last question. */
+function showDownloadBar(shown: boolean): void {
+  const bar = downloadBar();
+  if (!bar) return;
+  bar.style.display = shown ? "" : "none";
+  document.body.classList.toggle("download-bar-shown", shown);
 }
 
 function listContainer(): HTMLElement | null {
-  return document.querySelector<HTMLElement>(".container");
+  return document.querySelector<HTMLElement>("body > .container");
 }
 
 function pushErrorTopics(
@@ -102,36 +114,32 @@ function pushErrorTopics(
   const start = restart ? 0 : state.currLength;
   const endOfList = !restart && list.length === 0;
   const empty = list.length === 0 && start === 0;
-  const content = document.createDocumentFragment();
+  let content: DocumentFragment;
   try {
     if (empty) {
+      content = document.createDocumentFragment();
       content.appendChild(emptyState("empty-first", "暂无错题，换一个筛选条件试试吧~"));
     } else {
-      const builder = new window.TopicHtmlBuilder.HtmlBuilder(list);
-      list.forEach(function (element, i) {
-        content.appendChild(builder.topicHtml(element, start + i));
-      });
+      // The whole page of questions is one text, parsed once, like the same page written out by hand.
+      content = new window.TopicHtmlBuilder.HtmlBuilder(list).topicsText(list, start).place();
     }
   } catch (error) {
     console.warn("errorbook: the pushed list could not be built; the push is dropped", error);
     return;
   }
 
-  const bar = downloadBar();
-  if (empty) {
-    if (bar) bar.style.display = "none";
-  } else {
-    const customised = countsTrue(isNuxCustomize) && isNuxCustomize !== "false";
-    if (!customised && bar) bar.style.display = "";
-  }
+  if (empty) showDownloadBar(false);
+  else if (!(countsTrue(isNuxCustomize) && isNuxCustomize !== "false")) showDownloadBar(true);
   if (start === 0) container.textContent = "";
   state.currLength = start + list.length;
   container.appendChild(content);
   if (endOfList) container.appendChild(el("div", "list-end"));
   if (countsTrue(isForbidDelFunction)) {
-    document.querySelectorAll<HTMLElement>(".error-delete-icon").forEach(function (button) {
-      button.style.display = "none";
-    });
+    document
+      .querySelectorAll<HTMLElement>("body > .container > .wrong-topic > .topic-actions .error-delete-icon")
+      .forEach(function (button) {
+        button.style.display = "none";
+      });
   }
 }
 
@@ -151,9 +159,17 @@ function modifyPicture(address: string): HTMLImageElement {
   return picture;
 }
 
+/** A part of the correction as text; a missing part is empty, and so is one that is no text (the log says so). */
+function correctionText(value: unknown, part: string): string {
+  if (typeof value === "string") return value;
+  if (value !== undefined && value !== null)
+    console.warn("errorbook: the correction's " + part + " is no text; it is left empty");
+  return "";
+}
+
 function placeModifyInfo(topicIndex: unknown, modifyInfo: unknown, isShowPho: unknown, imageUrls: unknown): void {
-  const info = typeof modifyInfo === "string" ? modifyInfo : "";
-  const urls = typeof imageUrls === "string" ? imageUrls : "";
+  const info = correctionText(modifyInfo, "text");
+  const urls = correctionText(imageUrls, "picture list");
   if (info === "" && urls === "") return;
   const analysis = byId("topic-analysis", topicIndex);
   if (!analysis) return;
@@ -171,6 +187,7 @@ function placeModifyInfo(topicIndex: unknown, modifyInfo: unknown, isShowPho: un
   const body = el("div", "section-body topic-modify");
   body.id = "topic-modify" + index;
   const text = htmlEl("div", "modify-info", info);
+  dropOwnIds(text);
   body.appendChild(text);
   if (isShowPho === "1" || isShowPho === 1) {
     urls.split(",").forEach(function (address) {
@@ -195,10 +212,35 @@ whenParsed(function () {
     download.addEventListener("click", function () {
       startDownloadH5();
     });
-  setTimeout(function () {
-    warmBuilder(() => state.currLength > 0);
-  }, 0);
 });
+
+/**
+ * The top-student answer's addresses: the list itself, or the list its JSON text holds. A missing answer holds
+ * none; anything else holds none either, and the log says why, as it does for entries that are no text.
+ */
+function answerAddresses(result: unknown): string[] {
+  if (result === undefined || result === null) return [];
+  let parsed: unknown = result;
+  if (typeof result === "string") {
+    try {
+      parsed = JSON.parse(result);
+    } catch {
+      console.warn("errorbook: the top-student answer is no JSON text; it holds no pictures");
+      return [];
+    }
+  }
+  const entries = hostList(parsed);
+  if (!entries) {
+    console.warn("errorbook: the top-student answer is no list of addresses; it holds no pictures");
+    return [];
+  }
+  const addresses = entries.filter(function (a): a is string {
+    return typeof a === "string";
+  });
+  if (addresses.length < entries.length)
+    console.warn("errorbook: top-student answer entries that are no text are left out");
+  return addresses;
+}
 
 function setxuebaAnswerImg(
   topicIndex: unknown,
@@ -223,19 +265,7 @@ function setxuebaAnswerImg(
     area.appendChild(noVipDisplayBestAnswer(source));
     return;
   }
-  let list: unknown = result;
-  if (typeof result === "string") {
-    try {
-      list = JSON.parse(result);
-    } catch {
-      list = [];
-    }
-  }
-  const addresses = Array.isArray(list)
-    ? list.filter(function (a): a is string {
-        return typeof a === "string";
-      })
-    : [];
+  const addresses = answerAddresses(result);
   // The member flag is read when the timer runs: a `setLocalVip` of the same turn still counts.
   setTimeout(function () {
     const slot = byId("topic-title-", key);
@@ -295,6 +325,48 @@ function log(message: unknown): void {
   }
 }
 
+/** How long an opening waits for a picture that does not come: after that the slide runs, picture or not. */
+const PICTURE_WAIT_MS = 1000;
+
+/**
+ * Runs `ready` once every picture of a closed analysis block has its size, at once when they all have (the
+ * usual case: they load with the push). A slide runs to the height it measures when it starts, so a picture
+ * that arrived during the slide would make the block snap to its real height at the end.
+ */
+function whenPicturesSized(block: HTMLElement, ready: () => void): void {
+  const pending =
+    block.style.display !== "none"
+      ? []
+      : Array.from(block.querySelectorAll("img")).filter(function (picture) {
+          // A picture of a question body may ask to wait until it is seen; inside a closed block it never would be.
+          if (picture.loading === "lazy") picture.loading = "eager";
+          return !picture.complete;
+        });
+  if (pending.length === 0) {
+    ready();
+    return;
+  }
+  let waiting = pending.length;
+  let done = false;
+  const finish = function () {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    ready();
+  };
+  const timer = setTimeout(finish, PICTURE_WAIT_MS);
+  pending.forEach(function (picture) {
+    const settled = function () {
+      picture.removeEventListener("load", settled);
+      picture.removeEventListener("error", settled);
+      waiting -= 1;
+      if (waiting === 0) finish();
+    };
+    picture.addEventListener("load", settled);
+    picture.addEventListener("error", settled);
+  });
+}
+
 function showTopicAnalysis(
   topicIndex: string,
   topicSetId: string,
@@ -307,10 +379,20 @@ function showTopicAnalysis(
 ): void {
   const analysis = byId("topic-analysis", topicIndex);
   if (!analysis) return;
+  // Queued with the slides, so a second tap still waits for the first slide as it always did.
+  $(analysis).queue(function (next) {
+    whenPicturesSized(analysis, next);
+  });
+  // The parts of this very question: a restart during the slide (or the wait before it) gives the position to
+  // another question, whose toggle this slide must leave alone.
+  const question = analysis.parentElement;
+  const part = function (selector: string) {
+    return question ? question.querySelector<HTMLElement>(selector) : null;
+  };
   $(analysis).slideToggle(function () {
-    const label = byId("btn-topic-analysis", topicIndex);
-    const arrow = byId("arrow", topicIndex) as HTMLImageElement | null;
-    const line = byId("topic-analysis-line", topicIndex);
+    const label = part(":scope > .topic-actions .toggle-label");
+    const arrow = part(":scope > .topic-actions .toggle-arrow") as HTMLImageElement | null;
+    const line = part(":scope > .topic-analysis-line");
     if (label && label.textContent === "收起解析") {
       if (line) line.style.display = "none";
       label.textContent = "查看解析";
