@@ -98,7 +98,7 @@ test.afterAll(() => {
 
 // Stress: how often a 10 ms timer gets to run while the force layout moves the points, for 200 and
 // 2,000 points, beside the same timer on the idle page (the floor). A responsive page runs it about
-// 100 times a second; the layout's steps run on the main thread between the timer's turns.
+// 100 times a second; the layout steps in a worker and the page's thread only shows its positions.
 const WINDOW_MS = 3000;
 
 interface Responsiveness {
@@ -199,8 +199,8 @@ test.afterAll(() => {
       Object.entries(stress).map(([k, v]) => [k, Number((v.ticksPerSecond / floor.ticksPerSecond).toFixed(2))]),
     ),
     targets: {
-      ratioToFloor: 0.5,
-      met: Object.values(stress).every((v) => v.ticksPerSecond >= floor.ticksPerSecond * 0.5),
+      ratioToFloor: 0.8,
+      met: Object.values(stress).every((v) => v.ticksPerSecond >= floor.ticksPerSecond * 0.8),
     },
   });
 });
