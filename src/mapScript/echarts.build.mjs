@@ -4,7 +4,8 @@
 //
 // The graph's force layout steps in a worker (forceLayout.ts): the worker's script (forceWorker.ts, the
 // library's own force arithmetic) is built first and written into the chart script as text, so the page
-// starts it from a Blob address and no second file has to load from the page's folder.
+// starts it from a Blob address and no second file has to load from the page's folder. Every chart the
+// page creates gives its points a 44 px square a finger can hit (pointHits.ts).
 import path from "node:path";
 import { build } from "esbuild";
 
@@ -52,10 +53,16 @@ import { TooltipComponent } from "echarts/components";
 import { CanvasRenderer } from "echarts/renderers";
 import GraphView from "echarts/lib/chart/graph/GraphView.js";
 import { moveLayoutToWorker } from ${JSON.stringify(path.join(srcDir, "forceLayout.ts"))};
+import { givePointsTheirSquare } from ${JSON.stringify(path.join(srcDir, "pointHits.ts"))};
 
 use([GraphChart, TooltipComponent, CanvasRenderer]);
 moveLayoutToWorker(GraphView);
-window.echarts = { init: init, dispose: dispose, getInstanceByDom: getInstanceByDom, version: version };
+function initMap(dom, theme, opts) {
+  var chart = init(dom, theme, opts);
+  givePointsTheirSquare(chart);
+  return chart;
+}
+window.echarts = { init: initMap, dispose: dispose, getInstanceByDom: getInstanceByDom, version: version };
 `;
 
   await build({
