@@ -187,7 +187,7 @@ describe("mastery bands", () => {
   });
 });
 
-describe("sizes, labels, zoom and gravity by the number of points", () => {
+describe("sizes, labels, zoom, gravity and friction by the number of points", () => {
   /** `count` points: the centre, one grey point and coloured points. */
   function subject(count: number) {
     const list = [anchor({ anchorPointId: "c" }), anchor({ anchorPointId: "g", anchorMastery: null })];
@@ -195,21 +195,21 @@ describe("sizes, labels, zoom and gravity by the number of points", () => {
     return settings(list, "c");
   }
 
-  const cases: [number, boolean, boolean, [number, number, number], number, number][] = [
-    // count, grey labelled, coloured labelled, sizes (centre, grey, other), zoom, gravity
-    [18, true, true, [20, 12, 16], 2, 0.2],
-    [19, false, true, [20, 12, 16], 2, 0.2],
-    [25, false, true, [20, 12, 16], 2, 0.2],
-    [26, false, false, [20, 12, 16], 1.5, 0.2],
-    [30, false, false, [20, 12, 16], 1.5, 0.2],
-    [31, false, false, [20, 12, 16], 1.5, 0.08],
-    [50, false, false, [20, 12, 16], 1.5, 0.08],
-    [51, false, false, [20, 12, 16], 3, 0.08],
-    [60, false, false, [20, 12, 16], 3, 0.08],
-    [61, false, false, [10, 6, 8], 3, 0.08],
+  const cases: [number, boolean, boolean, [number, number, number], number, number, number][] = [
+    // count, grey labelled, coloured labelled, sizes (centre, grey, other), zoom, gravity, friction
+    [18, true, true, [20, 12, 16], 2, 0.2, 0.3],
+    [19, false, true, [20, 12, 16], 2, 0.2, 0.3],
+    [25, false, true, [20, 12, 16], 2, 0.2, 0.3],
+    [26, false, false, [20, 12, 16], 1.5, 0.2, 0.3],
+    [30, false, false, [20, 12, 16], 1.5, 0.2, 0.3],
+    [31, false, false, [20, 12, 16], 1.5, 0.08, 0.3],
+    [50, false, false, [20, 12, 16], 1.5, 0.08, 0.3],
+    [51, false, false, [20, 12, 16], 3, 0.08, 0.3],
+    [60, false, false, [20, 12, 16], 3, 0.08, 0.3],
+    [61, false, false, [10, 6, 8], 3, 0.08, 0.15],
   ];
 
-  it.each(cases)("%i points", (count, greyLabel, colouredLabel, sizes, zoom, gravity) => {
+  it.each(cases)("%i points", (count, greyLabel, colouredLabel, sizes, zoom, gravity, friction) => {
     const { option, nodes } = subject(count);
     const other = nodes[nodes.length - 1];
     expect(nodes).toHaveLength(count);
@@ -221,6 +221,7 @@ describe("sizes, labels, zoom and gravity by the number of points", () => {
     expect([byId(nodes, "c").symbolSize, byId(nodes, "g").symbolSize, other.symbolSize]).toEqual(sizes);
     expect(option.series[0].zoom).toBe(zoom);
     expect(option.series[0].force.gravity).toBe(gravity);
+    expect(option.series[0].force.friction).toBe(friction);
   });
 
   it("labels stand above the node in size 10, 2 pixels away", () => {
