@@ -13,10 +13,11 @@ export const STEP_INTERVAL_MS = 16;
 /**
  * The share of the page's thread that showing the layout may take while it settles: after a frame that took
  * `cost` ms to apply and paint, the next one waits until `cost / share` ms after the first began. Small maps
- * cost a few ms and still move every frame; 2,000 points move a few times a second and timers and taps keep
- * the rest of the thread.
+ * cost a few ms and still move every frame or two; 2,000 points move a few times a second and timers and taps
+ * keep the rest of the thread (at a fifth, a 10 ms timer ran 77 % as often as on the idle page on a CPU slowed
+ * 4x: the message turns and the browser's own work take their part too).
  */
-export const FRAME_SHARE = 0.2;
+export const FRAME_SHARE = 0.15;
 
 /** A layout handed to the worker: the points and links as the chart's layout built them, flattened. */
 export interface StartMessage {

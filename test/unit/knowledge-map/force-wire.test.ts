@@ -91,8 +91,8 @@ describe("positions reported back", () => {
 
 describe("the next frame of the layout", () => {
   it.each([
-    { start: 1000, cost: 2, at: 1010 },
-    { start: 1000, cost: 30, at: 1150 },
+    { start: 1000, cost: 3, at: 1020 },
+    { start: 1000, cost: 30, at: 1200 },
     { start: 1000, cost: 0, at: 1000 },
     { start: 1000, cost: -5, at: 1000 },
   ])("after a frame at $start that cost $cost ms may come at $at", ({ start, cost, at }) => {
