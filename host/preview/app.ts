@@ -138,6 +138,9 @@ function deliver(win: FrameWindow, bridge: BridgeName, payload: unknown, what: s
   }
 }
 
+/** What the log listens to: the frame of the latest opening ("Open again" makes a new one). */
+let current: PreviewSink | undefined;
+
 function answer(win: FrameWindow, record: RawRecord): void {
   const outcome = studyOutcome(scenario.options.study, record, scenario.options.studyReplyAs);
   if (outcome.kind === "ignore") return;
@@ -145,15 +148,35 @@ function answer(win: FrameWindow, record: RawRecord): void {
     line(outcome.kind === "failed" ? "host failure" : "note", outcome.reason);
     return;
   }
+  const opening = current;
   setTimeout(() => {
-    if (frame.contentWindow !== win) return; // opened again meanwhile
+    if (current !== opening) return; // opened again meanwhile: the new page never asked
     waiting.delete(outcome.callbackId);
     showWaiting();
     deliver(win, outcome.bridge, outcome.payload, `the answer to ${outcome.path}`);
   }, 0);
 }
 
-const sink: PreviewSink = {
+/** The log's ears for one opening: the page of an earlier opening may still talk while it goes, unheard. */
+function listen(): PreviewSink {
+  const sink: PreviewSink = {
+    record(record) {
+      if (current === sink) heard.record(record);
+    },
+    alert(text) {
+      if (current === sink) heard.alert(text);
+    },
+    console(level, text) {
+      if (current === sink) heard.console(level, text);
+    },
+    pageError(text) {
+      if (current === sink) heard.pageError(text);
+    },
+  };
+  return sink;
+}
+
+const heard: PreviewSink = {
   record(record) {
     const win = frame.contentWindow as FrameWindow;
     const message = decodeRecord(record);
@@ -175,7 +198,6 @@ const sink: PreviewSink = {
     line("page error", text);
   },
 };
-(window as unknown as { __preview: PreviewSink }).__preview = sink;
 
 function hostCall(win: FrameWindow, fn: string, args: unknown[]): void {
   line("host → page", `${fn}(${shownArgs(args)})`, `${fn}(${rawArgs(args)})`);
@@ -192,6 +214,8 @@ frame.addEventListener("load", () => {
 });
 
 function open(): void {
+  current = listen();
+  (window as unknown as { __preview: PreviewSink }).__preview = current;
   logList.textContent = "";
   counter = 0;
   waiting.clear();

@@ -13,13 +13,23 @@ export interface PreviewSink {
 type FrameWindow = Window & typeof globalThis & ShimWindow;
 const win = window as FrameWindow;
 
-/** Hands the preview one thing; whatever goes wrong there must never reach the page's own code. */
-function tell(hand: (sink: PreviewSink) => void): void {
+// The log of this opening: taken once, so a page that is being replaced (opened again) still talks to the log
+// it belongs to, which no longer listens, and never to the next one.
+const sink = ((): PreviewSink | undefined => {
   try {
-    const sink = (win.parent as unknown as { __preview?: PreviewSink }).__preview;
-    if (sink) hand(sink);
+    return win.parent === win ? undefined : (win.parent as unknown as { __preview?: PreviewSink }).__preview;
   } catch {
-    // the preview is gone (opened again) or failed: the page goes on as without it
+    return undefined;
+  }
+})();
+
+/** Hands the preview one thing; whatever goes wrong there must never reach the page's own code. */
+function tell(hand: (log: PreviewSink) => void): void {
+  if (!sink) return;
+  try {
+    hand(sink);
+  } catch {
+    // the preview failed or is gone: the page goes on as without it
   }
 }
 
@@ -38,26 +48,28 @@ function describe(value: unknown): string {
   }
 }
 
-win.__hostNotify = (record) => tell((sink) => sink.record(record));
+win.__hostNotify = (record) => tell((log) => log.record(record));
 
 const shimAlert = win.alert;
 win.alert = (text?: unknown) => {
   shimAlert.call(win, text as string);
-  tell((sink) => sink.alert(describe(text)));
+  tell((log) => log.alert(describe(text)));
 };
 
 for (const level of ["log", "info", "warn", "error", "debug"] as const) {
   const original = win.console[level];
   win.console[level] = (...args: unknown[]) => {
     original.apply(win.console, args);
-    tell((sink) => sink.console(level, args.map(describe).join(" ")));
+    tell((log) => log.console(level, args.map(describe).join(" ")));
   };
 }
 
 win.addEventListener("error", (event) => {
   const where = event.filename ? ` (${event.filename}:${event.lineno}:${event.colno})` : "";
-  tell((sink) => sink.pageError(`${event.error === undefined ? event.message : describe(event.error)}${where}`));
+  // A script of another origin reports its error as null, with only "Script error." as the message.
+  const error: unknown = event.error;
+  tell((log) => log.pageError(`${error === undefined || error === null ? event.message : describe(error)}${where}`));
 });
 win.addEventListener("unhandledrejection", (event) => {
-  tell((sink) => sink.pageError(`unhandled rejection: ${describe(event.reason)}`));
+  tell((log) => log.pageError(`unhandled rejection: ${describe(event.reason)}`));
 });

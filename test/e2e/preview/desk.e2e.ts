@@ -56,10 +56,16 @@ test("a study request no fixture answers is answered from the reply box, through
   const id = /id=(\S+)/.exec(request.text)![1];
   // The waiting request's id is offered.
   await expect(page.locator("#reply-id")).toHaveValue(id);
+  // A second bridge on the page must not take the reply meant for the one that asked.
+  await screen.locator("html").evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    w.XJSBridge = { handleMessageFromNative: (v: unknown) => (w.__wrongBridge = v) };
+  });
   await page.locator("#reply-data").fill(JSON.stringify(studyReply(EVERY_CELL)));
   await page.locator("#reply-as").selectOption("json");
   await page.getByRole("button", { name: "Reply", exact: true }).click();
   await expect(screen.locator("#first-table tbody tr")).toHaveCount(7);
+  expect(await screen.locator("html").evaluate(() => "__wrongBridge" in window)).toBe(false);
   const reply = logLine(page, "JSBridge.handleMessageFromNative");
   await expect(reply.locator(".shown")).toContainText(
     `JSBridge.handleMessageFromNative (JSON text) {"responseId":"${id}"`,

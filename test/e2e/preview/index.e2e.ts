@@ -57,6 +57,13 @@ async function open(openScreen: (screen: string, options?: Scenario["options"]) 
 const numbers = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((els) => els.map((el) => (el.textContent ?? "").trim()));
 
+// isForbidDelFunction on the second push takes the delete control off every question, the first push's too.
+async function noDelete(host: Host): Promise<void> {
+  await expect(host.page.locator(".wrong-topic")).toHaveCount(11);
+  await expect(host.page.locator(".error-delete-icon")).toHaveCount(11);
+  await expect(host.page.locator(".error-delete-icon:visible")).toHaveCount(0);
+}
+
 const listChecks: Record<string, (host: Host) => Promise<void>> = {
   "errorbook-newer-end-of-list": async (host) => {
     await expect(host.page.locator(".wrong-topic")).toHaveCount(11);
@@ -73,19 +80,11 @@ const listChecks: Record<string, (host: Host) => Promise<void>> = {
   "errorbook-newer-restart": async (host) => {
     expect(await numbers(host.page, ".wrong-topic .topic-number")).toEqual(["1.", "2.", "3."]);
   },
-  "errorbook-newer-no-delete": async (host) => {
-    await expect(host.page.locator(".wrong-topic")).toHaveCount(11);
-    await expect(host.page.locator(".error-delete-icon")).toHaveCount(11);
-    await expect(host.page.locator(".error-delete-icon:visible")).toHaveCount(0);
-  },
+  "errorbook-newer-no-delete": noDelete,
   "errorbook-older-restart": async (host) => {
     expect(await numbers(host.page, ".wrong-topic .topic-number")).toEqual(["1、", "2、", "3、"]);
   },
-  "errorbook-older-no-delete": async (host) => {
-    await expect(host.page.locator(".wrong-topic")).toHaveCount(11);
-    await expect(host.page.locator(".error-delete-icon")).toHaveCount(11);
-    await expect(host.page.locator(".error-delete-icon:visible")).toHaveCount(0);
-  },
+  "errorbook-older-no-delete": noDelete,
 };
 
 /** Each answer picture of the shown question: its address, whether it is a trace, and its marks' pictures. */

@@ -121,3 +121,59 @@ for (const c of unfolded) {
     await expect(shown).toBeVisible();
   });
 }
+
+test("opened again, the log starts over at 1 and takes nothing more from the page it replaced", async ({ page }) => {
+  const screen = await runScenario(page, preview(), "older-frame-android");
+  await expect(page.locator("#log li")).toHaveCount(6);
+  const first = await logLines(page);
+  // The page being replaced still runs while it goes: what it sends then belongs to the old log.
+  await page.locator("#call-fn").fill("eval");
+  await page
+    .locator("#call-args")
+    .fill(
+      JSON.stringify([
+        "addEventListener('pagehide', function () { console.log('leaving'); javaIntentface.showPhoto('gone.png'); });",
+      ]),
+    );
+  await page.getByRole("button", { name: "Call", exact: true }).click();
+  await expect(logLine(page, "eval(")).toHaveCount(1);
+  await page.getByRole("button", { name: "Open again" }).click();
+  await expect(screen.locator("body")).toContainText("older frame fixture");
+  await expect(page.locator("#log li")).toHaveCount(6);
+  await page.waitForTimeout(100);
+  expect(await logLines(page)).toEqual(first);
+});
+
+test("the preview's hooks in the screen never throw into the page: values no JSON takes, a log that fails", async ({
+  page,
+}) => {
+  const screen = await runScenario(page, preview(), "older-frame-android");
+  await expect(page.locator("#log li")).toHaveCount(6);
+  const evalCall = async (code: string) => {
+    await page.locator("#call-fn").fill("eval");
+    await page.locator("#call-args").fill(JSON.stringify([code]));
+    await page.getByRole("button", { name: "Call", exact: true }).click();
+  };
+  await evalCall(
+    "var loop = {}; loop.self = loop; console.log(loop); " +
+      "console.warn({ toJSON: function () { throw new Error('no JSON'); } }); " +
+      "dispatchEvent(new ErrorEvent('error', { message: 'Script error.', error: null })); window.__after = 1;",
+  );
+  await expect(page.locator("#log li.error")).toHaveText([/^\d+page errorScript error\.$/]);
+  await expect(logLine(page, "console.log: [object Object]")).toHaveCount(1);
+  await expect(logLine(page, "console.warn: [object Object]")).toHaveCount(1);
+  expect(await screen.locator("html").evaluate(() => (window as unknown as { __after?: number }).__after)).toBe(1);
+
+  // The log itself failing leaves the page's own code running on.
+  await page.evaluate(() => {
+    const log = (window as unknown as { __preview: Record<string, unknown> }).__preview;
+    for (const name of ["record", "alert", "console", "pageError"]) {
+      log[name] = () => {
+        throw new Error("the log broke");
+      };
+    }
+  });
+  await evalCall("console.log('a'); alert('b'); javaIntentface.showPhoto('c.png'); window.__after = 2;");
+  expect(await screen.locator("html").evaluate(() => (window as unknown as { __after?: number }).__after)).toBe(2);
+  await expect(page.locator("#log li.note")).toHaveCount(1);
+});
