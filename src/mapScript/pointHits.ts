@@ -58,20 +58,36 @@ interface PointElement {
 }
 
 /** Where each drawn point of the chart's graph stands, in the chart's pixels; hidden points stand nowhere. */
-function pointCentres(chart: HitParts): Float64Array {
+function drawnPoints(chart: HitParts): { centres: Float64Array; elements: Map<unknown, number> } {
+  const elements = new Map<unknown, number>();
   const series = chart.getModel()?.getSeriesByIndex(0);
-  if (!series || series.subType !== "graph") return new Float64Array(0);
+  if (!series || series.subType !== "graph") return { centres: new Float64Array(0), elements };
   const data = series.getData();
   const centres = new Float64Array(data.count() * 2).fill(NaN);
   for (let i = 0; i < data.count(); i++) {
     const el = data.getItemGraphicEl(i);
     if (!el || el.ignore || el.invisible) continue;
+    elements.set(el, i);
     // A point's symbol is drawn centred on its group's origin.
     const m = el.getComputedTransform();
     centres[2 * i] = m ? m[4] : el.x;
     centres[2 * i + 1] = m ? m[5] : el.y;
   }
-  return centres;
+  return { centres, elements };
+}
+
+/** The point whose drawing `target` is part of (its symbol, or the label it carries), or -1. */
+function pointOf(target: unknown, elements: Map<unknown, number>): number {
+  for (let el = target as HitElement | undefined; el; el = el.__hostTarget ?? el.parent) {
+    const index = elements.get(el);
+    if (index !== undefined) return index;
+  }
+  return -1;
+}
+
+interface HitElement {
+  parent?: HitElement;
+  __hostTarget?: HitElement;
 }
 
 /** Makes the chart's hit test give every point its square (see the top of this file). */
@@ -79,16 +95,16 @@ export function givePointsTheirSquare(chart: HitParts): void {
   const handler = chart.getZr().handler;
   const libraryFind = handler.findHover;
   handler.findHover = function (x, y, exclude) {
-    const centres = pointCentres(chart);
+    const hit = libraryFind.call(this, x, y, exclude);
+    const { centres, elements } = drawnPoints(chart);
+    // A tap on what is drawn of a point stays that point's, even where a smaller point's centre is nearer.
+    if (hit.target && pointOf(hit.target, elements) >= 0) return hit;
     const index = pointAt(centres, x, y);
-    if (index >= 0) {
-      const found = libraryFind.call(this, centres[2 * index], centres[2 * index + 1], exclude);
-      if (found.target) {
-        found.x = x;
-        found.y = y;
-        return found;
-      }
-    }
-    return libraryFind.call(this, x, y, exclude);
+    if (index < 0) return hit;
+    const found = libraryFind.call(this, centres[2 * index], centres[2 * index + 1], exclude);
+    if (!found.target) return hit;
+    found.x = x;
+    found.y = y;
+    return found;
   };
 }

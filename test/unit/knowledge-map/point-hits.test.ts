@@ -1,6 +1,6 @@
 // Which point a tap goes to: the one whose 44 px square holds the spot, the nearer of two, none outside.
 import { describe, expect, it } from "vitest";
-import { pointAt } from "../../../src/mapScript/pointHits";
+import { givePointsTheirSquare, pointAt } from "../../../src/mapScript/pointHits";
 
 // Points at (100, 100), (130, 100) (squares overlapping), (300, 300), and one that stands nowhere.
 const centres = [100, 100, 130, 100, 300, 300, NaN, NaN];
@@ -22,5 +22,52 @@ describe("the point a tap goes to", () => {
 
   it("goes nowhere on a chart without points", () => {
     expect(pointAt([], 0, 0)).toBe(-1);
+  });
+});
+
+// A chart of two drawn points with the library's own hit test: what is drawn topmost under the spot. A big point
+// at (100, 100), 32 px across, and a small one at (126, 100), 12 px across, drawn over it; a link below both.
+function chartOfTwo() {
+  type Drawn = { parent: unknown; name: string };
+  const point = (x: number, y: number) => ({ x, y, getComputedTransform: () => [1, 0, 0, 1, x, y] });
+  const big = point(100, 100);
+  const small = point(126, 100);
+  const drawn = [
+    { group: small, radius: 6, symbol: { parent: small, name: "small" } },
+    { group: big, radius: 16, symbol: { parent: big, name: "big" } },
+  ];
+  const link: Drawn = { parent: { name: "link group" }, name: "link" };
+  const handler = {
+    findHover(x: number, y: number): { x: number; y: number; target?: unknown } {
+      const on = drawn.find((d) => Math.hypot(x - d.group.x, y - d.group.y) <= d.radius);
+      return { x, y, target: on ? on.symbol : Math.abs(y - 100) <= 1 ? link : undefined };
+    },
+  };
+  const chart = {
+    getZr: () => ({ handler }),
+    getModel: () => ({
+      getSeriesByIndex: () => ({
+        subType: "graph",
+        getData: () => ({ count: () => 2, getItemGraphicEl: (i: number) => [big, small][i] }),
+      }),
+    }),
+  };
+  givePointsTheirSquare(chart);
+  return (x: number, y: number) => {
+    const found = handler.findHover(x, y);
+    return { at: [found.x, found.y], hit: (found.target as Drawn | undefined)?.name ?? "nothing" };
+  };
+}
+
+describe("a tap on the chart", () => {
+  it.each([
+    { spot: [114, 100], hit: "big", why: "on the big point's drawing, nearer the small one's centre" },
+    { spot: [124, 100], hit: "small", why: "on the small point, drawn over the big one" },
+    { spot: [100, 119], hit: "big", why: "beside the big point, in its square only" },
+    { spot: [140, 110], hit: "small", why: "beside the small point, in its square only" },
+    { spot: [60, 100], hit: "link", why: "on the link, outside every square" },
+    { spot: [60, 130], hit: "nothing", why: "on nothing, outside every square" },
+  ])("$why goes to $hit, at the spot tapped", ({ spot: [x, y], hit }) => {
+    expect(chartOfTwo()(x, y)).toEqual({ at: [x, y], hit });
   });
 });
