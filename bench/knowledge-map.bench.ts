@@ -1,6 +1,6 @@
 // The knowledge map as a parent meets it, each page fresh with the CPU slowed from navigation and the host's
 // recorders off:
-// - page open (navigation start to `setKnowledgeMapData` defined) beside the same code as one plain script;
+// - page open (navigation start to `setKnowledgeMapData` defined) beside the same code as one plain script file;
 // - first use (the host's first call on a fresh page, to the frame after it) and repeated use (a later call on the
 //   same page), each beside the chart drawing the same settings bare (no map code: the settings are built
 //   beforehand from the same model);
@@ -9,7 +9,7 @@
 //   moved by half a pixel or more on the screen) and when the layout has cooled down;
 // - how often a 10 ms timer runs while the layout of 200 and 2,000 points settles, beside the idle page;
 // - the size of the map's chart script against the full library file.
-import { readFileSync } from "node:fs";
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "@playwright/test";
@@ -36,26 +36,36 @@ function bareSettings(points: number): unknown {
   return JSON.parse(JSON.stringify(makeSeries(parseData(anchors, CENTRE), CENTRE)));
 }
 
-/** The page with its three scripts as one plain script, at the page's own address. */
+/** The page's three scripts as one plain file, in the page's order, served beside them (see `oneScriptPage`). */
+const ONE_SCRIPT = "bench-one-script.js";
+
+/**
+ * The page with its three scripts as one plain external script, at the page's own address. External, like the
+ * page's own scripts: an inline script is parsed and compiled on the main thread without streaming, so a page
+ * with its code inline is slower than the real one and would flatter it.
+ */
 function oneScriptPage(): string {
-  const html = readFileSync(join(DIST, SCREEN + ".html"), "utf8");
   const code = ["echarts.min.js", "jquery.min.js", "index.js"]
     .map((file) => readFileSync(join(DIST, "mapScript", file), "utf8"))
-    .join("\n;\n")
-    .replace(/<\/script/gi, "<\\/script");
-  return (
-    html
-      .replace(/\s*<script src="[^"]*"><\/script>/g, "")
-      // A function, so that "$&" and the like in the code are not read as replacement patterns.
-      .replace("</html>", () => `<script>\n${code}\n</script>\n</html>`)
-  );
+    .join("\n;\n");
+  writeFileSync(join(DIST, "mapScript", ONE_SCRIPT), code);
+  const html = readFileSync(join(DIST, SCREEN + ".html"), "utf8");
+  return html
+    .replace(/\s*<script src="[^"]*"><\/script>/g, "")
+    .replace("</html>", `<script src="../mapScript/${ONE_SCRIPT}"></script>\n</html>`);
 }
+
+let floorPage = "";
+test.beforeAll(() => {
+  floorPage = oneScriptPage();
+});
+test.afterAll(() => rmSync(join(DIST, "mapScript", ONE_SCRIPT), { force: true }));
 
 async function open(browser: Browser, url: string, floor: boolean): Promise<FreshPage> {
   const fresh = await openFresh(browser, url, SCREEN, {
     injected: { API: {} },
     marks: readyOnGlobal("setKnowledgeMapData"),
-    ...(floor ? { replaceWith: oneScriptPage() } : {}),
+    ...(floor ? { replaceWith: floorPage } : {}),
   });
   await fresh.page.waitForFunction(() => document.readyState === "complete");
   return fresh;
