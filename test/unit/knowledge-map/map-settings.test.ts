@@ -522,7 +522,7 @@ describe("entry: data that cannot be drawn", () => {
     win.setKnowledgeMapData("[]", 1);
     expect(area.textContent).toBe("");
     expect(charts).toHaveLength(1);
-    expect(charts[0].calls).toEqual(["showLoading", "setOption", "hideLoading"]);
+    expect(charts[0].calls).toEqual(["setOption"]);
     expect(charts[0].option?.series[0].data).toEqual([]);
     expect(charts[0].option?.series[0].center).toEqual([0, 0]);
   });
@@ -546,10 +546,7 @@ describe("entry: chart lifecycle", () => {
     const { win, charts, area } = openMap();
     win.setKnowledgeMapData([anchor()], 1);
     win.setKnowledgeMapData([anchor()], 1);
-    expect(charts.map((c) => c.calls)).toEqual([
-      ["showLoading", "setOption", "hideLoading", "clear", "dispose"],
-      ["showLoading", "setOption", "hideLoading"],
-    ]);
+    expect(charts.map((c) => c.calls)).toEqual([["setOption", "clear", "dispose"], ["setOption"]]);
     win.setKnowledgeMapData(null, 1);
     expect(charts[1].disposed).toBe(true);
     expect(area.textContent).toBe(FAILURE_TEXT);
@@ -577,7 +574,7 @@ describe("entry: chart lifecycle", () => {
     win.setKnowledgeMapData([anchor()], 1);
     expect(() => win.setKnowledgeMapData([anchor()], 1)).not.toThrow();
     expect(charts.map((c) => c.disposed)).toEqual([true, false]);
-    expect(charts[1].calls).toEqual(["showLoading", "setOption", "hideLoading"]);
+    expect(charts[1].calls).toEqual(["setOption"]);
   });
 
   it.each([
@@ -603,7 +600,24 @@ describe("entry: chart lifecycle", () => {
     };
     expect(() => win.setKnowledgeMapData([anchor()], 1)).not.toThrow();
     expect(toasts).toEqual([text]);
-    expect(charts[0].calls).toEqual(["showLoading", "setOption"]);
+    expect(charts[0].calls).toEqual(["setOption", "showLoading"]);
+  });
+
+  it("a failed chart that cannot show its loading indicator either still reaches API.showToast", () => {
+    const { win } = openMap();
+    const toasts: string[] = [];
+    win.API = { showToast: (t: string) => toasts.push(t) };
+    win.echarts.init = () => ({
+      setOption() {
+        throw new TypeError("x");
+      },
+      showLoading() {
+        throw new Error("disposed");
+      },
+      isDisposed: () => true,
+    });
+    expect(() => win.setKnowledgeMapData([anchor()], 1)).not.toThrow();
+    expect(toasts).toEqual(["TypeError: x"]);
   });
 
   it("a chart failure without API, or with API lacking showToast, reaches only the log", () => {
