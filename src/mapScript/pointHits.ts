@@ -76,9 +76,12 @@ function drawnPoints(chart: HitParts): { centres: Float64Array; elements: Map<un
   return { centres, elements };
 }
 
-/** The point whose drawing `target` is part of (its symbol, or the label it carries), or -1. */
+/**
+ * The point whose symbol `target` is part of, or -1. A label is not: where one reaches into another point's
+ * square, the square goes first, as it does over links.
+ */
 function pointOf(target: unknown, elements: Map<unknown, number>): number {
-  for (let el = target as HitElement | undefined; el; el = el.__hostTarget ?? el.parent) {
+  for (let el = target as HitElement | undefined; el; el = el.parent) {
     const index = elements.get(el);
     if (index !== undefined) return index;
   }
@@ -87,7 +90,12 @@ function pointOf(target: unknown, elements: Map<unknown, number>): number {
 
 interface HitElement {
   parent?: HitElement;
-  __hostTarget?: HitElement;
+  contain?(x: number, y: number): boolean;
+}
+
+function drawnAt(target: unknown, x: number, y: number): boolean {
+  const el = target as HitElement | undefined;
+  return typeof el?.contain === "function" && el.contain(x, y);
 }
 
 /** Makes the chart's hit test give every point its square (see the top of this file). */
@@ -97,8 +105,9 @@ export function givePointsTheirSquare(chart: HitParts): void {
   handler.findHover = function (x, y, exclude) {
     const hit = libraryFind.call(this, x, y, exclude);
     const { centres, elements } = drawnPoints(chart);
-    // A tap on what is drawn of a point stays that point's, even where a smaller point's centre is nearer.
-    if (hit.target && pointOf(hit.target, elements) >= 0) return hit;
+    // A tap on a point's symbol stays that point's, even where a smaller point's centre is nearer. Only on
+    // it: on touch the chart also gives a tap beside an element to that element.
+    if (drawnAt(hit.target, x, y) && pointOf(hit.target, elements) >= 0) return hit;
     const index = pointAt(centres, x, y);
     if (index < 0) return hit;
     const found = libraryFind.call(this, centres[2 * index], centres[2 * index + 1], exclude);

@@ -1,7 +1,7 @@
 // The knowledge map on a phone: what a finger can tap is a point (it shows the point's name). Every point
-// drawn whole inside the chart owns the 44x44 square centred on it, unless another point stands so near that
-// their squares overlap; then every spot of the square goes to one of the two points, never to a link or to
-// nothing. At 320 px the failure text still stands on one line inside the chart area.
+// drawn whole inside the chart owns the 44x44 square centred on it, but for what another point draws of its
+// own symbol there, unless another point stands so near that their squares overlap; then every spot of the
+// square goes to one of the two points, never to a link or to nothing. At 320 px the failure text still stands on one line inside the chart area.
 import type { Page } from "@playwright/test";
 import { test, expect } from "../../../host/test";
 import { makeSubject } from "../../../host/scenarios/knowledge-map";
@@ -33,6 +33,7 @@ async function pointSquares(
         __hostTarget?: El;
         getBoundingRect(): { x: number; y: number; width: number; height: number };
         getComputedTransform(): number[];
+        contain(x: number, y: number): boolean;
       };
       type Chart = {
         getModel(): { getSeriesByIndex(i: number): Series };
@@ -58,6 +59,7 @@ async function pointSquares(
       const frame = canvas.getBoundingClientRect();
       const items = series.getData();
       const groups: El[] = [];
+      const symbols: El[] = [];
       const centres: [number, number][] = [];
       const boxes: { x: number; y: number; width: number; height: number }[] = [];
       for (let i = 0; i < items.count(); i++) {
@@ -68,6 +70,7 @@ async function pointSquares(
         // The symbol's box in the chart's pixels (a scale and a move, no turn).
         const box = { x: m[4] + r.x * m[0], y: m[5] + r.y * m[3], width: r.width * m[0], height: r.height * m[3] };
         groups.push(group);
+        symbols.push(symbol);
         centres.push([box.x + box.width / 2, box.y + box.height / 2]);
         boxes.push(box);
       }
@@ -96,6 +99,8 @@ async function pointSquares(
             const target = w.myChart.getZr().handler.findHover(x, y).target;
             const point = pointOf(target);
             if (point === i) continue;
+            // A spot on another point's own symbol is that point's.
+            if (point >= 0 && symbols[point].contain(x, y)) continue;
             const hit = point >= 0 ? items.getName(point) : target ? `a ${target.type}` : "nothing";
             const spot = { x: x + frame.x, y: y + frame.y, hit };
             missed.push(spot);

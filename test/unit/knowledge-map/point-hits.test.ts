@@ -25,22 +25,28 @@ describe("the point a tap goes to", () => {
   });
 });
 
-// A chart of two drawn points with the library's own hit test: what is drawn topmost under the spot. A big point
-// at (100, 100), 32 px across, and a small one at (126, 100), 12 px across, drawn over it; a link below both.
+// A chart of two drawn points with the library's own hit test: what is drawn topmost under the spot, else (as on
+// touch) the first element within 22 px of it. A big point at (100, 100), 32 px across, and a small one at
+// (126, 100), 12 px across, drawn over it; a link below both.
 function chartOfTwo() {
   type Drawn = { parent: unknown; name: string };
   const point = (x: number, y: number) => ({ x, y, getComputedTransform: () => [1, 0, 0, 1, x, y] });
   const big = point(100, 100);
   const small = point(126, 100);
-  const drawn = [
-    { group: small, radius: 6, symbol: { parent: small, name: "small" } },
-    { group: big, radius: 16, symbol: { parent: big, name: "big" } },
-  ];
+  const symbol = (group: { x: number; y: number }, radius: number, name: string) => ({
+    group,
+    radius,
+    symbol: { parent: group, name, contain: (x: number, y: number) => Math.hypot(x - group.x, y - group.y) <= radius },
+  });
+  const drawn = [symbol(small, 6, "small"), symbol(big, 16, "big")];
+  const reach = [drawn[1], drawn[0]];
   const link: Drawn = { parent: { name: "link group" }, name: "link" };
   const handler = {
     findHover(x: number, y: number): { x: number; y: number; target?: unknown } {
-      const on = drawn.find((d) => Math.hypot(x - d.group.x, y - d.group.y) <= d.radius);
-      return { x, y, target: on ? on.symbol : Math.abs(y - 100) <= 1 ? link : undefined };
+      const on = drawn.find((d) => d.symbol.contain(x, y));
+      const near = reach.find((d) => Math.hypot(x - d.group.x, y - d.group.y) <= d.radius + 22);
+      const target = on ? on.symbol : Math.abs(y - 100) <= 1 ? link : near?.symbol;
+      return { x, y, target };
     },
   };
   const chart = {
@@ -65,8 +71,9 @@ describe("a tap on the chart", () => {
     { spot: [124, 100], hit: "small", why: "on the small point, drawn over the big one" },
     { spot: [100, 119], hit: "big", why: "beside the big point, in its square only" },
     { spot: [140, 110], hit: "small", why: "beside the small point, in its square only" },
+    { spot: [126, 118], hit: "small", why: "beside the small point, in its square, in the big one's reach" },
     { spot: [60, 100], hit: "link", why: "on the link, outside every square" },
-    { spot: [60, 130], hit: "nothing", why: "on nothing, outside every square" },
+    { spot: [40, 130], hit: "nothing", why: "on nothing, outside every square and reach" },
   ])("$why goes to $hit, at the spot tapped", ({ spot: [x, y], hit }) => {
     expect(chartOfTwo()(x, y)).toEqual({ at: [x, y], hit });
   });
