@@ -66,19 +66,30 @@ function reportChartFailure(error: unknown): void {
   }
 }
 
+function showLoading(chart: MapChart): void {
+  try {
+    chart.showLoading();
+  } catch (error) {
+    console.warn("knowledge map: the failed chart cannot show its loading indicator either", error);
+  }
+}
+
 function drawChart(settings: MapChartOption): void {
   const area = getChartArea();
   if (!area) return;
   disposeChart();
   // Removes the failure text of an earlier call without data.
   area.replaceChildren();
+  let chart: MapChart | null = null;
   try {
-    state.myChart = echarts.init(area);
-    state.myChart.showLoading();
-    state.myChart.setOption(settings);
-    state.myChart.hideLoading();
+    chart = state.myChart = echarts.init(area);
+    chart.setOption(settings);
   } catch (error) {
     console.warn("knowledge map: the chart failed while drawing", error);
+    // The loading indicator is what stays of a chart that failed. Around settings the chart takes it is shown
+    // and hidden again within this one call, before any frame is painted, so a parent never sees it; its first
+    // showing on a page costs about an eighth of drawing a small map, so it is shown only where it stays.
+    if (chart) showLoading(chart);
     reportChartFailure(error);
   }
 }

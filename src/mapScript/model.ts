@@ -410,6 +410,16 @@ export function tooltipContent(params: TooltipParams): HTMLElement | string {
   return box;
 }
 
+/**
+ * How much of each step's push a point takes. The chart's own 0.6 cools down over about 510 steps; the layout
+ * has settled into its final spread long before that, and the points go on creeping for seconds. Starting
+ * lower ends the creep sooner and leaves the final spread as it was (measured at 20 to 2,000 points); a large
+ * map, whose many points push each other harder, starts lower still.
+ */
+export function layoutFriction(count: number): number {
+  return count > 60 ? 0.15 : 0.3;
+}
+
 /** Sizes, labels and the chart settings for a model built by `parseData`. */
 export function makeSeries(model: MapModel, curPointId: unknown): MapChartOption {
   const count = model.nodes.length;
@@ -424,7 +434,12 @@ export function makeSeries(model: MapModel, curPointId: unknown): MapChartOption
   const series: Record<string, unknown> = {
     type: "graph",
     layout: "force",
-    force: { repulsion: [100, 250], edgeLength: [75, 100], gravity: count > 30 ? 0.08 : 0.2 },
+    force: {
+      repulsion: [100, 250],
+      edgeLength: [75, 100],
+      gravity: count > 30 ? 0.08 : 0.2,
+      friction: layoutFriction(count),
+    },
     zoom: startZoom(count),
     scaleLimit: { min: 1, max: 5 },
     roam: true,

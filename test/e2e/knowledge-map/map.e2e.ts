@@ -261,7 +261,12 @@ test.describe("failures", () => {
     // The JSON text of an empty list is a map with no points, not a failure.
     await host.call("setKnowledgeMapData", "[]", 1005);
     const empty = await failureShown();
-    expect([empty.text, empty.canvases]).toEqual(["", 1]);
+    // A chart stands in the area (it makes its drawing surface once it has something to draw), painting nothing.
+    const hasChart = await page.evaluate(() => {
+      const chart = (window as unknown as { echarts: { getInstanceByDom(el: Element): unknown } }).echarts;
+      return chart.getInstanceByDom(document.getElementById("Chart")!) !== undefined;
+    });
+    expect([empty.text, hasChart]).toEqual(["", true]);
     await expect.poll(async () => (await canvasLook(page)).painted).toBe(0);
 
     expect(await host.messages()).toEqual([]);

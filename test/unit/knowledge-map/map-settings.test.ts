@@ -187,7 +187,7 @@ describe("mastery bands", () => {
   });
 });
 
-describe("sizes, labels, zoom and gravity by the number of points", () => {
+describe("sizes, labels, zoom, gravity and friction by the number of points", () => {
   /** `count` points: the centre, one grey point and coloured points. */
   function subject(count: number) {
     const list = [anchor({ anchorPointId: "c" }), anchor({ anchorPointId: "g", anchorMastery: null })];
@@ -195,21 +195,21 @@ describe("sizes, labels, zoom and gravity by the number of points", () => {
     return settings(list, "c");
   }
 
-  const cases: [number, boolean, boolean, [number, number, number], number, number][] = [
-    // count, grey labelled, coloured labelled, sizes (centre, grey, other), zoom, gravity
-    [18, true, true, [20, 12, 16], 2, 0.2],
-    [19, false, true, [20, 12, 16], 2, 0.2],
-    [25, false, true, [20, 12, 16], 2, 0.2],
-    [26, false, false, [20, 12, 16], 1.5, 0.2],
-    [30, false, false, [20, 12, 16], 1.5, 0.2],
-    [31, false, false, [20, 12, 16], 1.5, 0.08],
-    [50, false, false, [20, 12, 16], 1.5, 0.08],
-    [51, false, false, [20, 12, 16], 3, 0.08],
-    [60, false, false, [20, 12, 16], 3, 0.08],
-    [61, false, false, [10, 6, 8], 3, 0.08],
+  const cases: [number, boolean, boolean, [number, number, number], number, number, number][] = [
+    // count, grey labelled, coloured labelled, sizes (centre, grey, other), zoom, gravity, friction
+    [18, true, true, [20, 12, 16], 2, 0.2, 0.3],
+    [19, false, true, [20, 12, 16], 2, 0.2, 0.3],
+    [25, false, true, [20, 12, 16], 2, 0.2, 0.3],
+    [26, false, false, [20, 12, 16], 1.5, 0.2, 0.3],
+    [30, false, false, [20, 12, 16], 1.5, 0.2, 0.3],
+    [31, false, false, [20, 12, 16], 1.5, 0.08, 0.3],
+    [50, false, false, [20, 12, 16], 1.5, 0.08, 0.3],
+    [51, false, false, [20, 12, 16], 3, 0.08, 0.3],
+    [60, false, false, [20, 12, 16], 3, 0.08, 0.3],
+    [61, false, false, [10, 6, 8], 3, 0.08, 0.15],
   ];
 
-  it.each(cases)("%i points", (count, greyLabel, colouredLabel, sizes, zoom, gravity) => {
+  it.each(cases)("%i points", (count, greyLabel, colouredLabel, sizes, zoom, gravity, friction) => {
     const { option, nodes } = subject(count);
     const other = nodes[nodes.length - 1];
     expect(nodes).toHaveLength(count);
@@ -221,6 +221,7 @@ describe("sizes, labels, zoom and gravity by the number of points", () => {
     expect([byId(nodes, "c").symbolSize, byId(nodes, "g").symbolSize, other.symbolSize]).toEqual(sizes);
     expect(option.series[0].zoom).toBe(zoom);
     expect(option.series[0].force.gravity).toBe(gravity);
+    expect(option.series[0].force.friction).toBe(friction);
   });
 
   it("labels stand above the node in size 10, 2 pixels away", () => {
@@ -521,7 +522,7 @@ describe("entry: data that cannot be drawn", () => {
     win.setKnowledgeMapData("[]", 1);
     expect(area.textContent).toBe("");
     expect(charts).toHaveLength(1);
-    expect(charts[0].calls).toEqual(["showLoading", "setOption", "hideLoading"]);
+    expect(charts[0].calls).toEqual(["setOption"]);
     expect(charts[0].option?.series[0].data).toEqual([]);
     expect(charts[0].option?.series[0].center).toEqual([0, 0]);
   });
@@ -545,10 +546,7 @@ describe("entry: chart lifecycle", () => {
     const { win, charts, area } = openMap();
     win.setKnowledgeMapData([anchor()], 1);
     win.setKnowledgeMapData([anchor()], 1);
-    expect(charts.map((c) => c.calls)).toEqual([
-      ["showLoading", "setOption", "hideLoading", "clear", "dispose"],
-      ["showLoading", "setOption", "hideLoading"],
-    ]);
+    expect(charts.map((c) => c.calls)).toEqual([["setOption", "clear", "dispose"], ["setOption"]]);
     win.setKnowledgeMapData(null, 1);
     expect(charts[1].disposed).toBe(true);
     expect(area.textContent).toBe(FAILURE_TEXT);
@@ -576,7 +574,7 @@ describe("entry: chart lifecycle", () => {
     win.setKnowledgeMapData([anchor()], 1);
     expect(() => win.setKnowledgeMapData([anchor()], 1)).not.toThrow();
     expect(charts.map((c) => c.disposed)).toEqual([true, false]);
-    expect(charts[1].calls).toEqual(["showLoading", "setOption", "hideLoading"]);
+    expect(charts[1].calls).toEqual(["setOption"]);
   });
 
   it.each([
@@ -602,7 +600,24 @@ describe("entry: chart lifecycle", () => {
     };
     expect(() => win.setKnowledgeMapData([anchor()], 1)).not.toThrow();
     expect(toasts).toEqual([text]);
-    expect(charts[0].calls).toEqual(["showLoading", "setOption"]);
+    expect(charts[0].calls).toEqual(["setOption", "showLoading"]);
+  });
+
+  it("a failed chart that cannot show its loading indicator either still reaches API.showToast", () => {
+    const { win } = openMap();
+    const toasts: string[] = [];
+    win.API = { showToast: (t: string) => toasts.push(t) };
+    win.echarts.init = () => ({
+      setOption() {
+        throw new TypeError("x");
+      },
+      showLoading() {
+        throw new Error("disposed");
+      },
+      isDisposed: () => true,
+    });
+    expect(() => win.setKnowledgeMapData([anchor()], 1)).not.toThrow();
+    expect(toasts).toEqual(["TypeError: x"]);
   });
 
   it("a chart failure without API, or with API lacking showToast, reaches only the log", () => {
