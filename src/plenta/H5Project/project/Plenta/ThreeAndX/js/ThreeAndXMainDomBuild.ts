@@ -149,6 +149,12 @@ const ThreeAndXDomHelper = {
     deptName: unknown,
     examId: unknown,
   ): void {
+    // An exam id that is no text or number could not go into the request: the call is turned away whole,
+    // before anything on the page changes.
+    if (!rules.isExamId(examId)) {
+      console.warn("3+X: initData's exam id is not a text or a number; ignored");
+      return;
+    }
     mIsClassRank = isClassRank;
     mIsSchoolElectiveRank = isSchoolElectiveRank;
     mIsSchoolDeptRank = isSchoolDeptRank;
