@@ -3,16 +3,7 @@
 // with an object's text for an id, no command), a turned-away call changes nothing and says why, and the next
 // valid start draws the page right.
 import { test, expect, type Host } from "../../../host/test";
-import {
-  HOSTILE,
-  NOT_TEXT,
-  callWith,
-  replyWith,
-  settle,
-  warnings,
-  type Hostile,
-  type Placement,
-} from "../report-export/hostileValues";
+import { HOSTILE, NOT_TEXT, callWith, replyWith, settle, warnings, type Hostile } from "../report-export/hostileValues";
 import { NOTICE_PAGE, PK_PAGE, exam, examList, lines, myScores, ok, pkReply, pupil, studyRequests } from "./helpers";
 
 const EXAMS = examList(exam("e-1", "期中"));
