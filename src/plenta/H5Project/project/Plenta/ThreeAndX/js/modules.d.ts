@@ -27,6 +27,7 @@ declare module "mCarouselKit" {
     initialSlide?: number;
     pagination?: { el: HTMLElement };
     resizeObserver?: boolean;
+    allowTouchMove?: boolean;
   }
   class Carousel {
     constructor(container: HTMLElement, options: CarouselOptions);
