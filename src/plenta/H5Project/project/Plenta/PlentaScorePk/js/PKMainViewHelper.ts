@@ -99,6 +99,8 @@ const pkMainViewHelper = {
     }
     state.isVip = Boolean(hostValue.field(params, "isVip"));
     state.isParent = Boolean(hostValue.field(params, "isParent"));
+    // Asked before the bar is built: the list is on its way while the page draws.
+    askExamList(state);
 
     // A second start replaces the first page rather than stacking a second bar over it.
     $("#bar-div, #title-whole-div, .title-click-div, #pkTimes").remove();
@@ -113,7 +115,6 @@ const pkMainViewHelper = {
     if (!data.isNullOrUndefine(avatar)) setAvatar("#my_img", avatar);
     $("#my_vc, #pk_vc").css("display", "none");
 
-    askExamList(state);
     $("#random_img")
       .off("click")
       .on("click", () => onPkButton("random"));
@@ -226,15 +227,16 @@ function askExamList(state: PageState): void {
       toast.show(TEXTS.busy);
       return;
     }
+    state.titleData = list;
+    state.currentExam = list[0] as Exam;
+    // The next requests go out first, in their order, and the drop-down is built while they are answered.
+    if (!state.isVip) askPkCount(state);
+    else showMyScoresOf(state, state.currentExam);
+    askFriendApplications(state);
     const titles = data.generatedTitleArray(list) || [];
     TitleDropDown.buildTitleToast(titles, pkMainViewHelper.pickExam);
     state.clickableTitle = true;
     NavigationBar.updateTitle(titles[0]);
-    state.titleData = list;
-    state.currentExam = list[0] as Exam;
-    if (!state.isVip) askPkCount(state);
-    else showMyScoresOf(state, state.currentExam);
-    askFriendApplications(state);
   });
 }
 
