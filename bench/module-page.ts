@@ -84,8 +84,11 @@ export function oneScriptPage(screen: string, loaded: LoadedModules, ready: read
   const loaderPath = /src="([^"]+)"/.exec(loaderTag[1])![1];
   const pageUrl = new URL(`http://bench.invalid/${screen}.html`);
   const parts = [distFile(new URL(loaderPath, pageUrl).href)];
+  // A file that holds several modules (a page's bundle) is taken once.
+  const taken = new Set<string>();
   for (const [id, address] of loaded.modules) {
-    if (!address) continue;
+    if (!address || taken.has(address)) continue;
+    taken.add(address);
     const source = distFile(new URL(address, pageUrl).href);
     if (loaded.shims[id] !== undefined) {
       parts.push(
