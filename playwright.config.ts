@@ -18,6 +18,8 @@ export const chromiumLaunch = {
 export default defineConfig({
   testDir: "test/e2e",
   testMatch: /.*\.e2e\.ts$/,
+  // One module map for every file a test loads: the frame's modules reach the shared host-value reader by id.
+  tsconfig: "./tsconfig.json",
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,

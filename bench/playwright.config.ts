@@ -5,6 +5,8 @@ import { chromiumLaunch } from "../playwright.config";
 export default defineConfig({
   testDir: ".",
   testMatch: /.*\.bench\.ts$/,
+  // One module map for every file a bench loads: the frame's modules reach the shared host-value reader by id.
+  tsconfig: "../tsconfig.json",
   workers: 1,
   retries: 0,
   reporter: "list",

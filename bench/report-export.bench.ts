@@ -1,73 +1,111 @@
-// The report's document page under a slow phone's CPU: time to the first page painted for a 20-page PDF, beside
-// the floor of the package's bare viewer components loading the same file in a minimal page.
-import type { BrowserContext, Page } from "@playwright/test";
-import { test, expect } from "../host/test";
+// Report export on the shared harness. The document page: navigation to the first page of a 20-page PDF drawn,
+// beside the floor of the package's bare viewer components loading the same file in a minimal page. The
+// status page: first use (the host's selectVipPage on a fresh page, the study reply a turn later, to the view
+// painted), repeated use (selectVipPage again) and page open, beside the same final body inserted at once and
+// the same code as one plain script.
+import { test } from "../host/test";
 import { pdfFixture } from "../test/e2e/report-export/pdfs";
-import { median, report, throttleCpu } from "./util";
+import { BenchReport, callPainted, openFresh, paintedAfter, rounds } from "./harness";
+import { loadedModules, oneScriptPage, recordModules, withoutScripts } from "./module-page";
 
-const DOCUMENT = "plenta/H5Project/project/Plenta/ReportExport/html/PDFIndex.html";
-const FLOOR = "__fixtures/report-export/bare-viewer.html";
-const RUNS = 7;
+const DOCUMENT = "plenta/H5Project/project/Plenta/ReportExport/html/PDFIndex";
+const FLOOR = "__fixtures/report-export/bare-viewer";
+const STATUS = "plenta/H5Project/project/Plenta/ReportExport/html/otherViewIndex";
 const MARK = "report-export:first-page";
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-interface Load {
-  firstPageMs: number;
-  bytes: number;
-  requests: number;
-}
-
-async function load(context: BrowserContext, address: string): Promise<Load> {
-  const page: Page = await context.newPage();
-  const responses: Array<Promise<number>> = [];
-  page.on("requestfinished", (request) => {
-    responses.push(request.sizes().then((s) => s.responseBodySize + s.responseHeadersSize));
-  });
-  await throttleCpu(page, 4);
-  await page.goto(address, { waitUntil: "load" });
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, { timeout: 60_000 });
-  const firstPageMs = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, MARK);
-  await expect(page.locator('.page[data-page-number="1"] canvas')).toHaveCount(1);
-  // Let the requests that the first page set off finish before counting.
-  await page.waitForLoadState("networkidle");
-  const sizes = await Promise.all(responses);
-  await page.close();
-  return { firstPageMs, bytes: sizes.reduce((a, b) => a + b, 0), requests: sizes.length };
-}
-
-test("document page: first page of a 20-page PDF", async ({ context, server }) => {
+test("report document: first page of a 20-page PDF against the bare viewer", async ({ browser, server }) => {
+  test.setTimeout(900_000);
   const file = await pdfFixture("twenty.pdf");
-  const pageAddress = `${server.url}/${DOCUMENT}?file=${encodeURIComponent(file)}`;
-  // The floor lies in the fixtures folder: the same document, addressed from there.
-  const floorAddress = `${server.url}/${FLOOR}?file=${encodeURIComponent("./twenty.pdf")}`;
-  // One unmeasured load of each warms the server's file cache alike.
-  await load(context, pageAddress);
-  await load(context, floorAddress);
-  const pages: Load[] = [];
-  const floors: Load[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    pages.push(await load(context, pageAddress));
-    floors.push(await load(context, floorAddress));
-  }
-  const round = (v: number) => Math.round(v * 10) / 10;
-  const pageMs = median(pages.map((l) => l.firstPageMs));
-  const floorMs = median(floors.map((l) => l.firstPageMs));
-  const ratio = Math.round((pageMs / floorMs) * 100) / 100;
-  const figures = {
-    cpuThrottle: 4,
-    runs: RUNS,
-    pdfPages: 20,
-    firstPageMsMedian: round(pageMs),
-    floorFirstPageMsMedian: round(floorMs),
-    firstPageMsRuns: pages.map((l) => round(l.firstPageMs)),
-    floorFirstPageMsRuns: floors.map((l) => round(l.firstPageMs)),
-    ratio,
-    pageBytes: median(pages.map((l) => l.bytes)),
-    pageRequests: median(pages.map((l) => l.requests)),
-    floorBytes: median(floors.map((l) => l.bytes)),
-    floorRequests: median(floors.map((l) => l.requests)),
-    targets: { ratioAtMost: 1.2 },
-    met: { ratio: ratio <= 1.2 },
+  const firstPage = async (screen: string, query: string) => {
+    const fresh = await openFresh(browser, server.url, screen, { platform: "android", query });
+    const handle = await fresh.page.waitForFunction((mark) => performance.getEntriesByName(mark)[0]?.startTime, MARK, {
+      timeout: 120_000,
+    });
+    const ms = (await handle.jsonValue()) as number;
+    await fresh.close();
+    return ms;
   };
-  // The figures are the result; a missed target is reported in them rather than failing the run.
-  report("report-export", figures);
+  const screen: number[] = [];
+  const floor: number[] = [];
+  await rounds(RUNS, async (run) => {
+    const s = await firstPage(DOCUMENT, "file=" + encodeURIComponent(file));
+    // The floor lies in the fixtures folder: the same document, addressed from there.
+    const f = await firstPage(FLOOR, "file=" + encodeURIComponent("./twenty.pdf"));
+    if (run < 0) return;
+    screen.push(s);
+    floor.push(f);
+  });
+  const report = new BenchReport("report-export-document", { runs: RUNS, pdfPages: 20 });
+  report.compare("first use: navigation to the first page drawn", screen, floor);
+  report.print();
+});
+
+test("report status page: first use, repeated use and page open against their floors", async ({ browser, server }) => {
+  test.setTimeout(900_000);
+  const study = {
+    "report/paper/evaluatingReport": { errorCode: 0, result: { ScoreReport: { status: -1 } }, errorInfo: "" },
+  };
+  const FAILED = `document.querySelector("#content-div img[src*='service-busy']") && !document.querySelector("#content-div [data-earlier]")`;
+  const open = (extra = {}) =>
+    openFresh(browser, server.url, STATUS, {
+      platform: "android",
+      study,
+      marks: recordModules(["REOtherViewBuilder"]),
+      ...extra,
+    });
+  const select = (p: import("@playwright/test").Page) =>
+    callPainted(p, "selectVipPage", ["0", "e-1", "0"], { until: FAILED });
+  const again = (p: import("@playwright/test").Page) =>
+    paintedAfter(
+      p,
+      `document.querySelector("#content-div img").dataset.earlier = "1"; window.__hostCall("selectVipPage", ["0", "e-1", "0"]);`,
+      { until: FAILED },
+    );
+
+  // The page loads its modules at the host's first call, which comes once the page has loaded: page open runs
+  // to those modules ready, and first use includes loading them.
+  const probe = await open();
+  await probe.page.waitForLoadState("load");
+  await select(probe.page);
+  await probe.mark("ready");
+  const loaded = await loadedModules(probe.page);
+  const finalBody = await probe.page.evaluate(() => document.body.innerHTML);
+  await probe.close();
+  const insertPage = withoutScripts(STATUS);
+  const onePage = oneScriptPage(STATUS, loaded, ["REOtherViewBuilder"]);
+
+  const figures = { first: [] as number[], again: [] as number[], open: [] as number[] };
+  const floors = { first: [] as number[], again: [] as number[], open: [] as number[] };
+  await rounds(RUNS, async (run) => {
+    const screen = await open();
+    await screen.page.waitForLoadState("load");
+    const first = await select(screen.page);
+    const ready = await screen.mark("ready");
+    const next = await again(screen.page);
+    await screen.close();
+
+    const floor = await open({ replaceWith: insertPage, marks: undefined });
+    await floor.page.waitForLoadState("load");
+    const insert = `document.body.innerHTML = ${JSON.stringify(finalBody)};`;
+    const firstFloor = await paintedAfter(floor.page, insert);
+    const againFloor = await paintedAfter(floor.page, insert);
+    await floor.close();
+
+    const plain = await open({ replaceWith: onePage, marks: undefined });
+    const plainReady = await plain.mark("ready");
+    await plain.close();
+    if (run < 0) return;
+    figures.first.push(first);
+    figures.again.push(next);
+    figures.open.push(ready);
+    floors.first.push(firstFloor);
+    floors.again.push(againFloor);
+    floors.open.push(plainReady);
+  });
+  const report = new BenchReport("report-export-status", { runs: RUNS });
+  report.compare("first use: selectVipPage to the failed view painted", figures.first, floors.first);
+  report.compare("repeated use: selectVipPage again", figures.again, floors.again);
+  report.compare("page open: to the status builder's modules ready", figures.open, floors.open);
+  report.print();
 });

@@ -1,15 +1,16 @@
-// The score PK page and the notice page under a slow phone's CPU, each beside the floor of the same final page
-// inserted at once by one plain script. A stand-in host inside the page answers every study request at once
-// (through the prompt route, as on Android), without the simulated host's recorders.
-import type { BrowserContext, Page } from "@playwright/test";
-import { test, expect } from "../host/test";
-import { median, report, throttleCpu } from "./util";
+// The score PK page and the notice page on the shared harness: first use (the host's first call on a fresh
+// page to the result painted), repeated use (the same change again on that page) and page open (navigation to
+// the entry's module ready), each beside its floor from the same run: the same final body inserted at once by
+// one plain script, and the same code as one plain script. The host answers every study request a turn later.
+import type { Page } from "@playwright/test";
+import { test } from "../host/test";
+import { BenchReport, callPainted, openFresh, paintedAfter, rounds, type FreshPage } from "./harness";
+import { loadedModules, oneScriptPage, recordModules, withoutScripts } from "./module-page";
 
 const PK_PAGE = "plenta/H5Project/project/Plenta/PlentaScorePk/html/index";
 const NOTICE_PAGE = "plenta/H5Project/project/Plenta/PlentaScorePk/html/notice";
 const RUNS = 7;
 const APPLICATIONS = 200;
-const TARGET_RATIO = 1.2;
 
 const ok = (result: unknown) => ({ errorCode: 0, result, errorInfo: "" });
 const SUBJECTS = ["语文", "数学", "英语", "物理", "化学", "生物", "政治", "历史", "地理"];
@@ -18,8 +19,7 @@ const subjectList = (base: number) => [
   ...SUBJECTS.map((subjectName, i) => ({ subjectCode: "s" + i, subjectName, score: base + ((i * 7) % 13) })),
 ];
 
-/** Replies by study path, as the host would fetch them. */
-const REPLIES: Record<string, unknown> = {
+const STUDY = {
   "report/getExamHistoryList": ok({
     examInfoList: Array.from({ length: 10 }, (_, i) => ({
       examId: "exam-" + i,
@@ -43,72 +43,6 @@ const REPLIES: Record<string, unknown> = {
   "social/dealMessageStatus": ok(null),
 };
 
-/** Runs before the page's scripts: answers each bridge URL at once. */
-function standInHost(replies: Record<string, unknown>): void {
-  const w = window as unknown as {
-    prompt: (text?: string) => null;
-    JSBridge?: { handleMessageFromNative(reply: unknown): void };
-  };
-  w.prompt = (text?: string) => {
-    const raw = String(text ?? "");
-    const match = /^ostrel_jsbridge_scheme:\/\/namespace_bridge:([^/]*)\/httpGet\?(.*)$/.exec(raw);
-    if (!match || !match[1]) return null;
-    const path = match[2].slice(match[2].indexOf("/study/") + 7).split("?")[0];
-    w.JSBridge!.handleMessageFromNative({ responseId: match[1], responseData: replies[path] });
-    return null;
-  };
-}
-
-/** In the page: starts `work`, waits for `selector`, then for the frame after it to be painted. */
-const timed = `window.__timed = function (work, selector) {
-  return new Promise(function (resolve) {
-    var t0 = performance.now();
-    function painted() {
-      requestAnimationFrame(function () {
-        var channel = new MessageChannel();
-        channel.port1.onmessage = function () { resolve(performance.now() - t0); };
-        channel.port2.postMessage(0);
-      });
-    }
-    work();
-    if (document.querySelector(selector)) return painted();
-    var observer = new MutationObserver(function () {
-      if (!document.querySelector(selector)) return;
-      observer.disconnect();
-      painted();
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-  });
-};`;
-
-async function openPage(context: BrowserContext, url: string, moduleId: string): Promise<Page> {
-  const page = await context.newPage();
-  await page.addInitScript(standInHost, REPLIES);
-  await page.goto(url, { waitUntil: "load" });
-  // The host calls the page once it has loaded; by then the page's own modules are in. (The loader marks a
-  // module that uses "exports" as defined before its body has run, so look for the entry operation itself.)
-  await page.waitForFunction((id) => {
-    const loader = (window as unknown as { requirejs: { defined(id: string): boolean; (id: string): unknown } })
-      .requirejs;
-    if (!loader.defined(id)) return false;
-    const helper = loader(id) as Record<string, unknown>;
-    return typeof helper.initExtraParams === "function" || typeof helper.initView === "function";
-  }, moduleId);
-  await page.evaluate(timed);
-  await throttleCpu(page, 4);
-  return page;
-}
-
-type Timed = { __timed(work: () => void, selector: string): Promise<number> };
-
-interface Case {
-  name: string;
-  page: string;
-  moduleId: string;
-  done: string;
-  run: (page: Page) => Promise<number>;
-}
-
 const applications = Array.from({ length: APPLICATIONS }, (_, i) => ({
   id: "msg-" + i,
   status: ["untreated", "checked", "processed"][i % 3],
@@ -117,89 +51,124 @@ const applications = Array.from({ length: APPLICATIONS }, (_, i) => ({
   dealInfo: { dealResult: i % 2 ? "agree" : "refuse" },
 }));
 
+interface Case {
+  area: string;
+  screen: string;
+  module: string;
+  /** The first change, as the host makes it, and the page expression that says it is complete. */
+  first: { name: string; run: (p: Page) => Promise<number>; done: string };
+  /** The same kind of change again on the same page. */
+  again: { name: string; run: (p: Page) => Promise<number>; done: string };
+}
+
+const tapRandom = (p: Page) =>
+  paintedAfter(p, `document.getElementById("random_img").click();`, {
+    until: `document.querySelector(".total-theirs")`,
+  });
+
+const MY_SCORES = `document.querySelectorAll("#swipper_ul li").length === ${SUBJECTS.length} && document.getElementById("title-corner-num") && document.getElementById("title-corner-num").style.display !== "none"`;
+
 const cases: Case[] = [
   {
-    name: "PK page: initExtraParams to my scores painted",
-    page: PK_PAGE,
-    moduleId: "pkMainViewHelper",
-    done: `#swipper_ul li:nth-child(${SUBJECTS.length})`,
-    run: (page) =>
-      page.evaluate(
-        (done) =>
-          (window as unknown as Timed).__timed(
-            () => (window as unknown as { initExtraParams(a: unknown): void }).initExtraParams({ isVip: true }),
-            done,
-          ),
-        `#swipper_ul li:nth-child(${SUBJECTS.length})`,
-      ),
-  },
-  {
-    name: "PK page: a random PK tap to the comparison painted",
-    page: PK_PAGE,
-    moduleId: "pkMainViewHelper",
-    done: ".total-theirs",
-    run: async (page) => {
-      await page.evaluate(() =>
-        (window as unknown as { initExtraParams(a: unknown): void }).initExtraParams({ isVip: true }),
-      );
-      await expect(page.locator("#swipper_ul li")).toHaveCount(SUBJECTS.length);
-      return page.evaluate(() =>
-        (window as unknown as Timed).__timed(() => document.getElementById("random_img")!.click(), ".total-theirs"),
-      );
+    area: "score-pk",
+    screen: PK_PAGE,
+    module: "pkMainViewHelper",
+    first: {
+      name: "first use: initExtraParams to my scores and the badge painted",
+      run: (p) => callPainted(p, "initExtraParams", [{ isVip: true }], { until: MY_SCORES }),
+      done: MY_SCORES,
+    },
+    again: {
+      name: "repeated use: a random PK to the comparison painted",
+      run: async (p) => {
+        await tapRandom(p);
+        // The next PK is timed from my scores again, so it draws the whole comparison.
+        await paintedAfter(p, `document.querySelector(".total-theirs").remove();`);
+        return tapRandom(p);
+      },
+      done: `document.querySelector(".total-theirs")`,
     },
   },
   {
-    name: `notice page: ${APPLICATIONS} applications`,
-    page: NOTICE_PAGE,
-    moduleId: "pKNoticeViewHelper",
-    done: `#swipper_ul li:nth-child(${APPLICATIONS})`,
-    run: (page) =>
-      page.evaluate(
-        ([list, last]) =>
-          (window as unknown as Timed).__timed(
-            () => (window as unknown as { initView(a: unknown): void }).initView(list),
-            last as string,
-          ),
-        [applications, `#swipper_ul li:nth-child(${APPLICATIONS})`] as const,
-      ),
+    area: "score-pk-notice",
+    screen: NOTICE_PAGE,
+    module: "pKNoticeViewHelper",
+    first: {
+      name: `first use: initView with ${APPLICATIONS} applications painted`,
+      run: (p) =>
+        callPainted(p, "initView", [applications], { until: `document.querySelectorAll("#swipper_ul li").length > 0` }),
+      done: "true",
+    },
+    again: {
+      name: "repeated use: initView again",
+      // The earlier rows are tagged: the change is complete once none of them is left.
+      run: (p) =>
+        paintedAfter(
+          p,
+          `document.querySelector("#swipper_ul li").dataset.earlier = "1";
+           window.__hostCall("initView", [${JSON.stringify(applications)}]);`,
+          {
+            until: `!document.querySelector("#swipper_ul li[data-earlier]") && document.querySelectorAll("#swipper_ul li").length > 0`,
+          },
+        ),
+      done: "true",
+    },
   },
 ];
 
-test("score PK and notice pages beside their floors", async ({ context, server }) => {
-  const figures: Record<string, unknown> = { cpuThrottle: 4, runs: RUNS, targetRatioAtMost: TARGET_RATIO };
-  for (const c of cases) {
-    const pageMs: number[] = [];
-    const floorMs: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      const page = await openPage(context, `${server.url}/${c.page}.html`, c.moduleId);
-      pageMs.push(await c.run(page));
-      await expect(page.locator(c.done)).toHaveCount(1);
-      const finalBody = await page.evaluate(() => document.body.innerHTML);
-      await page.close();
+async function freshOf(c: Case, browser: Parameters<typeof openFresh>[0], url: string, extra = {}): Promise<FreshPage> {
+  return openFresh(browser, url, c.screen, {
+    platform: "android",
+    study: STUDY,
+    marks: recordModules([c.module]),
+    ...extra,
+  });
+}
 
-      // The floor: the same page and styles, the final body inserted in one go.
-      const floor = await openPage(context, `${server.url}/${c.page}.html`, c.moduleId);
-      floorMs.push(
-        await floor.evaluate(
-          ([html, done]) =>
-            (window as unknown as Timed).__timed(() => {
-              document.body.innerHTML = html;
-            }, done),
-          [finalBody, c.done] as const,
-        ),
-      );
+for (const c of cases) {
+  test(`${c.area}: first use, repeated use and page open against their floors`, async ({ browser, server }) => {
+    test.setTimeout(900_000);
+    const probe = await freshOf(c, browser, server.url);
+    await probe.mark("ready");
+    const loaded = await loadedModules(probe.page);
+    await c.first.run(probe.page);
+    const firstBody = await probe.page.evaluate(() => document.body.innerHTML);
+    await c.again.run(probe.page);
+    const againBody = await probe.page.evaluate(() => document.body.innerHTML);
+    await probe.close();
+    const insertPage = withoutScripts(c.screen);
+    const onePage = oneScriptPage(c.screen, loaded, [c.module]);
+
+    const figures = { first: [] as number[], again: [] as number[], open: [] as number[] };
+    const floors = { first: [] as number[], again: [] as number[], open: [] as number[] };
+    await rounds(RUNS, async (run) => {
+      const screen = await freshOf(c, browser, server.url);
+      const ready = await screen.mark("ready");
+      const first = await c.first.run(screen.page);
+      const again = await c.again.run(screen.page);
+      await screen.close();
+
+      const floor = await freshOf(c, browser, server.url, { replaceWith: insertPage, marks: undefined });
+      const firstFloor = await paintedAfter(floor.page, `document.body.innerHTML = ${JSON.stringify(firstBody)};`);
+      await paintedAfter(floor.page, `document.body.innerHTML = ${JSON.stringify(firstBody)};`);
+      const againFloor = await paintedAfter(floor.page, `document.body.innerHTML = ${JSON.stringify(againBody)};`);
       await floor.close();
-    }
-    const ms = median(pageMs);
-    const floor = median(floorMs);
-    const ratio = Math.round((ms / floor) * 100) / 100;
-    figures[c.name] = {
-      medianMs: Math.round(ms * 10) / 10,
-      floorMedianMs: Math.round(floor * 10) / 10,
-      ratio,
-      met: ratio <= TARGET_RATIO,
-    };
-  }
-  // The figures are the result; a missed target is reported in them rather than failing the run.
-  report("score-pk", figures);
-});
+
+      const plain = await freshOf(c, browser, server.url, { replaceWith: onePage, marks: undefined });
+      const plainReady = await plain.mark("ready");
+      await plain.close();
+      if (run < 0) return;
+      figures.first.push(first);
+      figures.again.push(again);
+      figures.open.push(ready);
+      floors.first.push(firstFloor);
+      floors.again.push(againFloor);
+      floors.open.push(plainReady);
+    });
+    const report = new BenchReport(c.area, { runs: RUNS, applications: APPLICATIONS });
+    report.compare(c.first.name, figures.first, floors.first);
+    report.compare(c.again.name, figures.again, floors.again);
+    report.compare("page open: to the entry's module ready", figures.open, floors.open);
+    report.print();
+  });
+}

@@ -1,12 +1,14 @@
-// 3+X score positions: from the host's initData to both tables painted, with the study reply answered at once
-// (the host hands it back in the same turn as the request), against the floor of the same final page inserted
-// at once by one plain script. CPU throttled 4x; every flag true and all 18 subjects, each round a fresh page.
+// 3+X score positions on the shared harness: first use (the host's initData on a fresh page, the study reply
+// answered by the host a turn later, to both tables painted), repeated use (initData again on the same page) and
+// page open (navigation to the entry ready). Floors: the same final body inserted at once by one plain script,
+// and the same code as one plain script. Every flag true and all 18 subjects.
 import { test } from "../host/test";
 import { SCREEN, entryArgs, studyReply } from "../host/scenarios/three-and-x";
 import { mSubjectLists } from "../src/plenta/H5Project/project/Plenta/ThreeAndX/js/threeAndXRules";
-import { median, report, throttleCpu } from "./util";
+import { BenchReport, callPainted, openFresh, paintedAfter, rounds } from "./harness";
+import { loadedModules, oneScriptPage, recordModules, withoutScripts } from "./module-page";
 
-const ROUNDS = 15;
+const RUNS = 9;
 const ITEMS = mSubjectLists.map((e, i) => ({
   subjectCode: e.code,
   subjectName: e.name,
@@ -17,124 +19,66 @@ const ITEMS = mSubjectLists.map((e, i) => ({
   schoolRatio: i * 5.5,
   unionRatio: i % 4 === 0 ? null : (i * 3) % 100,
 }));
-
-type Open = Parameters<Parameters<typeof test>[2]>[0]["openScreen"];
-
-/** A fresh screen page with its modules in, as it stands when the host calls. */
-async function freshPage(openScreen: Open) {
-  const host = await openScreen(SCREEN, { platform: "android" });
-  await host.page.waitForFunction(() => {
-    const loader = (
-      window as unknown as { requirejs: { s: { contexts: { _: { defined: Record<string, unknown> } } } } }
-    ).requirejs;
-    const helper = loader.s.contexts._.defined.mThreeAndXDomHelper as { viewInit?: unknown } | undefined;
-    return Boolean(helper && helper.viewInit);
-  });
-  await host.page.waitForTimeout(50);
-  await throttleCpu(host.page, 4);
-  return host;
-}
-
 const ARGS = entryArgs(["true", "true", "true", "true", "true"], "Arts", "bench-exam");
+const STUDY = { "report/exam/getThreePlusXlist": studyReply(ITEMS) };
+const FILLED = `document.querySelectorAll("#second-table tbody tr").length === ${ITEMS.length}`;
+const MODULES = ["mThreeAndXDomHelper"];
 
-/** Ours: initData with the reply answered at once, to both tables laid out (and to the next frame). */
-async function runOurs(openScreen: Open): Promise<{ ms: number; frameMs: number; html: string }> {
-  const host = await freshPage(openScreen);
-  const result = await host.page.evaluate(
-    async ({ args, reply, rows }) => {
-      const w = window as unknown as {
-        initData: (...a: unknown[]) => void;
-        JSBridge: { handleMessageFromNative(r: unknown): void };
-      };
-      // The host answers the study request in the same turn as it reads it. The simulated host's own
-      // recording of the prompt is left out: a real host reads it natively, and the floor sends nothing.
-      window.prompt = (text?: string) => {
-        const found = /^ostrel_jsbridge_scheme:\/\/namespace_bridge:([^/]+)\/httpGet\?/.exec(String(text));
-        if (found) w.JSBridge.handleMessageFromNative({ responseId: found[1], responseData: reply });
-        return null;
-      };
-      const layout = () => document.body.getBoundingClientRect().height + document.body.offsetHeight;
-      const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-      // A task posted from a frame's callback runs once that frame is painted.
-      const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      const filled = new Promise<void>((resolve) => {
-        const watch = new MutationObserver(() => {
-          if (document.querySelectorAll("#second-table tbody tr").length === rows) {
-            watch.disconnect();
-            resolve();
-          }
-        });
-        watch.observe(document.body, { childList: true, subtree: true });
-      });
-      await nextFrame();
-      const t0 = performance.now();
-      w.initData(...args);
-      await filled;
-      layout();
-      const ms = performance.now() - t0;
-      await painted();
-      return { ms, frameMs: performance.now() - t0, html: document.body.innerHTML };
-    },
-    { args: ARGS, reply: studyReply(ITEMS), rows: ITEMS.length },
-  );
-  await host.page.close();
-  return result;
-}
+test("3+X: first use, repeated use and page open against their floors", async ({ browser, server }) => {
+  test.setTimeout(900_000);
+  const open = (options = {}) =>
+    openFresh(browser, server.url, SCREEN, {
+      platform: "android",
+      study: STUDY,
+      marks: recordModules(MODULES),
+      ...options,
+    });
 
-/** The floor: the same final page put in by one plain script at once, on a page that has loaded the same way. */
-async function runFloor(openScreen: Open, html: string): Promise<{ ms: number; frameMs: number }> {
-  const host = await freshPage(openScreen);
-  const result = await host.page.evaluate(async (finalHtml) => {
-    const layout = () => document.body.getBoundingClientRect().height + document.body.offsetHeight;
-    const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-    const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    document.body.innerHTML = "";
-    layout();
-    await nextFrame();
-    const t0 = performance.now();
-    document.body.innerHTML = finalHtml;
-    layout();
-    const ms = performance.now() - t0;
-    await painted();
-    return { ms, frameMs: performance.now() - t0 };
-  }, html);
-  await host.page.close();
-  return result;
-}
+  // The final page and the modules it loads, from one screen run.
+  const probe = await open();
+  await probe.mark("ready");
+  const loaded = await loadedModules(probe.page);
+  await callPainted(probe.page, "initData", ARGS, { until: FILLED });
+  const finalBody = await probe.page.evaluate(() => document.body.innerHTML);
+  await probe.close();
+  const insertPage = withoutScripts(SCREEN);
+  const onePage = oneScriptPage(SCREEN, loaded, MODULES);
 
-test("initData to the tables painted, against inserting the final page at once", async ({ openScreen }) => {
-  const { html } = await runOurs(openScreen);
-  const ours: number[] = [];
-  const oursFrame: number[] = [];
-  const floor: number[] = [];
-  const floorFrame: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    // Each side on a fresh page, in turns, so that neither profits from the other's caches.
-    for (const side of round % 2 ? ["floor", "ours"] : ["ours", "floor"]) {
-      if (side === "ours") {
-        const r = await runOurs(openScreen);
-        ours.push(r.ms);
-        oursFrame.push(r.frameMs);
-      } else {
-        const r = await runFloor(openScreen, html);
-        floor.push(r.ms);
-        floorFrame.push(r.frameMs);
-      }
-    }
-  }
-  const round2 = (x: number) => Math.round(x * 100) / 100;
-  const ratio = median(oursFrame) / median(floorFrame);
-  report("three-and-x", {
-    what: "initData to both tables painted (18 subjects, every flag true, reply answered at once), against innerHTML of the same final page, each on a fresh page, CPU 4x",
-    rounds: ROUNDS,
-    paintedMedianMs: round2(median(oursFrame)),
-    floorPaintedMedianMs: round2(median(floorFrame)),
-    ratio: round2(ratio),
-    // Laid out only, without the paint.
-    laidOutMedianMs: round2(median(ours)),
-    floorLaidOutMedianMs: round2(median(floor)),
-    laidOutRatio: round2(median(ours) / median(floor)),
-    targets: { ratioAtMost: 1.2 },
-    met: ratio <= 1.2,
+  const first: number[] = [];
+  const again: number[] = [];
+  const firstFloor: number[] = [];
+  const againFloor: number[] = [];
+  const openMs: number[] = [];
+  const openFloor: number[] = [];
+  await rounds(RUNS, async (run) => {
+    const screen = await open();
+    const ready = await screen.mark("ready");
+    const f = await callPainted(screen.page, "initData", ARGS, { until: FILLED });
+    // The rows of the earlier call go with it: the next call is timed from an empty page to its rows.
+    const a = await callPainted(screen.page, "initData", ARGS, { until: FILLED });
+    await screen.close();
+
+    const floor = await open({ replaceWith: insertPage, marks: undefined });
+    const insert = `document.body.innerHTML = ${JSON.stringify(finalBody)};`;
+    const ff = await paintedAfter(floor.page, insert);
+    await paintedAfter(floor.page, `document.body.innerHTML = "";`);
+    const fa = await paintedAfter(floor.page, insert);
+    await floor.close();
+
+    const plain = await open({ replaceWith: onePage, marks: undefined });
+    const plainReady = await plain.mark("ready");
+    await plain.close();
+    if (run < 0) return;
+    first.push(f);
+    again.push(a);
+    firstFloor.push(ff);
+    againFloor.push(fa);
+    openMs.push(ready);
+    openFloor.push(plainReady);
   });
+  const report = new BenchReport("three-and-x", { runs: RUNS, subjects: ITEMS.length, flags: "all true" });
+  report.compare("first use: initData to both tables painted", first, firstFloor);
+  report.compare("repeated use: initData again", again, againFloor);
+  report.compare("page open: to initData ready", openMs, openFloor);
+  report.print();
 });

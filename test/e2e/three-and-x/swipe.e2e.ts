@@ -68,3 +68,28 @@ test("after the window narrows, the pages take the new width and still swipe", a
   await expect.poll(() => left(page, "second-table")).toBe(0);
   expect(await width("second-table")).toBe(320);
 });
+
+// The carousel is made at the first touch: until then the pages and dots stand where it keeps them, so making it
+// must not move a pixel or change a dot.
+for (const [name, flags] of [
+  ["two pages", ["true", "true", "true", "true", "true"]],
+  ["one page", ["true", "true", "false", "false", "false"]],
+] as const) {
+  test(`${name}: the first touch changes nothing on screen`, async ({ openScreen }) => {
+    const host = await openWith(openScreen, [...flags], studyReply(EVERY_CELL));
+    const page = host.page;
+    await expect(page.locator("#first-table tbody tr")).toHaveCount(7);
+    const dots = () => page.evaluate(() => document.getElementById("bottom-point")?.outerHTML ?? null);
+    const before = await page.screenshot();
+    const dotsBefore = await dots();
+    await host.clear();
+    await page.mouse.move(150, 300);
+    await page.mouse.down();
+    await page.mouse.up();
+    await expect(page.locator(".three-carousel.swiper-initialized")).toHaveCount(1);
+    expect(await dots()).toBe(dotsBefore);
+    expect((await page.screenshot()).equals(before)).toBe(true);
+    expect(await host.messages()).toEqual([]);
+    expect(host.pageErrors()).toEqual([]);
+  });
+}

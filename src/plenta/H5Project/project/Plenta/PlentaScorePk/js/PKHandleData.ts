@@ -1,5 +1,8 @@
 // What the score PK page and the notice page decide from the study service's records, without the DOM: titles,
 // score summaries, the comparison, the notice rows and the study addresses. Nothing here reads page state.
+// Every value the service sends is read through the frame's host-value reader: an object or a list where a text
+// is expected (JSON allows an object with its own "toString" and "valueOf" keys) counts as missing, never as text.
+import * as hostValue from "libs/Utils/hostValue";
 
 /** A missing score, in every cell and every comparison. */
 export const NO_SCORE = "--";
@@ -21,9 +24,9 @@ function isRecord(value: unknown): value is Loose {
   return typeof value === "object" && value !== null;
 }
 
-/** A field of a record that may be anything the host sent. */
-function field(record: unknown, key: string): unknown {
-  return isRecord(record) ? record[key] : undefined;
+/** An own field of a record that may be anything the host sent (never one inherited through its prototype). */
+export function field(record: unknown, key: string): unknown {
+  return isRecord(record) ? hostValue.field(record, key) : undefined;
 }
 
 /** The number 0, the text "0" and the empty text all mean success: the service has sent each of them. */
@@ -46,20 +49,27 @@ export function resultOf(reply: unknown): unknown {
 export function generatedTitleArray(list: unknown): string[] | undefined {
   if (!Array.isArray(list)) return undefined;
   return list.map((exam) => {
-    const name = field(exam, "examName");
-    return isNullOrUndefine(name) || name === "" ? NO_SCORE : String(name);
+    const name = hostValue.text(field(exam, "examName"));
+    return name === undefined || name === "" ? NO_SCORE : name;
   });
 }
 
+/** A score as the service sent it (a number or a text); anything else is a missing score. */
 function scoreOrDash(score: unknown): Score {
-  if (isNullOrUndefine(score)) return NO_SCORE;
-  return typeof score === "number" ? score : String(score);
+  if (typeof score === "number") return Number.isFinite(score) ? score : NO_SCORE;
+  return typeof score === "string" ? score : NO_SCORE;
+}
+
+/** A name as text: null, missing and what is no text or number read as "--". */
+function nameOrDash(name: unknown): string {
+  const shown = hostValue.text(name);
+  return shown === undefined ? NO_SCORE : shown;
 }
 
 /** My scores of one exam from its `userExamData`: the "总分" entry (the last of several) and the others in order. */
 export function generatedSubArray(result: unknown): MySummary | undefined {
-  const entries = field(result, "userExamData");
-  if (!Array.isArray(entries)) return undefined;
+  const entries = hostValue.list(field(result, "userExamData"));
+  if (entries === undefined) return undefined;
   const summary: MySummary = { totalscore: NO_SCORE, subList: [] };
   for (const entry of entries) {
     if (!isRecord(entry)) continue;
@@ -68,7 +78,7 @@ export function generatedSubArray(result: unknown): MySummary | undefined {
     } else {
       summary.subList.push({
         score: scoreOrDash(entry.score),
-        subName: isNullOrUndefine(entry.subjectName) ? NO_SCORE : entry.subjectName,
+        subName: nameOrDash(entry.subjectName),
       });
     }
   }
@@ -80,7 +90,8 @@ export function handleSubName(subjectList: unknown): Map<string, unknown> {
   const scores = new Map<string, unknown>();
   if (!Array.isArray(subjectList)) return scores;
   for (const entry of subjectList) {
-    if (isRecord(entry)) scores.set(String(entry.subjectName), entry.score);
+    const name = isRecord(entry) ? hostValue.text(entry.subjectName) : undefined;
+    if (name !== undefined) scores.set(name, entry.score);
   }
   return scores;
 }
@@ -125,7 +136,7 @@ export interface ComparisonPlan {
 export function myScoresPlan(summary: MySummary, isFinal: unknown): ComparisonPlan {
   const rows: ScoreRow[] = summary.subList.map((entry) => ({
     mine: entry.score,
-    subject: isNullOrUndefine(entry.subName) ? NO_SCORE : String(entry.subName),
+    subject: nameOrDash(entry.subName),
     theirs: "",
     cup: null,
   }));
@@ -154,10 +165,10 @@ export function comparisonPlan(me: unknown, opponent: unknown, isFinal: unknown)
   const rows: ScoreRow[] = [];
   for (const entry of entries) {
     if (field(entry, "subjectCode") === "") continue;
-    const name = field(entry, "subjectName");
-    const subject = isNullOrUndefine(name) ? NO_SCORE : String(name);
+    const name = hostValue.text(field(entry, "subjectName"));
+    const subject = name === undefined ? NO_SCORE : name;
     const mine = scoreOrDash(field(entry, "score"));
-    const theirs = scoreOrDash(theirScores.get(String(name)));
+    const theirs = scoreOrDash(name === undefined ? undefined : theirScores.get(name));
     rows.push({ mine, subject, theirs, cup: winnerOf(mine, theirs) });
   }
   return { myTotal, theirTotal, winner: winnerOf(myTotal, theirTotal), rows, contentRows: entries.length };
@@ -167,8 +178,8 @@ export function comparisonPlan(me: unknown, opponent: unknown, isFinal: unknown)
 export type OpponentLabel = { kind: "name"; text: string } | { kind: "addFriend" } | { kind: "default" };
 
 export function opponentLabel(opponent: unknown, isParent: boolean): OpponentLabel {
-  const name = field(opponent, "name");
-  if (field(opponent, "isFriend") && !isNullOrUndefine(name)) return { kind: "name", text: String(name) };
+  const name = hostValue.text(field(opponent, "name"));
+  if (field(opponent, "isFriend") && name !== undefined) return { kind: "name", text: name };
   // A parent cannot add friends; the label goes back to its first text rather than keep an earlier name.
   return isParent ? { kind: "default" } : { kind: "addFriend" };
 }
@@ -201,15 +212,21 @@ export function cssUrl(address: string): string {
   return 'url("' + address.replace(/["\\\n\r\f]/g, (c) => "\\" + c.charCodeAt(0).toString(16) + " ") + '")';
 }
 
-/** An id as it goes into a study address's query. */
-export function queryValue(id: unknown): string {
-  return encodeURIComponent(isNullOrUndefine(id) ? "" : String(id));
+/** An id as text (a number counts as its text); undefined for what is no id. */
+export function idText(id: unknown): string | undefined {
+  return hostValue.text(id);
 }
 
-/** The exam id of an exam record as text; "" when missing. */
+/** An id as it goes into a study address's query; what is no id goes as the empty text. */
+export function queryValue(id: unknown): string {
+  const shown = hostValue.text(id);
+  return encodeURIComponent(shown === undefined ? "" : shown);
+}
+
+/** The exam id of an exam record as text; "" when missing or no id. */
 export function examIdOf(exam: unknown): string {
-  const id = field(exam, "examId");
-  return isNullOrUndefine(id) ? "" : String(id);
+  const id = hostValue.text(field(exam, "examId"));
+  return id === undefined ? "" : id;
 }
 
 export const studyPaths = {
@@ -247,15 +264,17 @@ export function noticePlan(messages: unknown): NoticePlan {
   const plan: NoticePlan = { rows: [], unseenIds: [] };
   if (!Array.isArray(messages)) return plan;
   for (const message of messages) {
-    if (!isRecord(message) || isBlank(message.status) || isBlank(message.sendUserName)) continue;
-    const name = String(message.sendUserName);
+    if (!isRecord(message) || isBlank(message.status)) continue;
+    const name = hostValue.text(message.sendUserName);
+    if (name === undefined || name === "") continue;
     if (message.status === "processed") {
       const result = field(message.dealInfo, "dealResult");
       if (result === "refuse") plan.rows.push({ message, name, answer: "已拒绝" });
       else if (result === "agree") plan.rows.push({ message, name, answer: "已接受" });
     } else if (message.status === "untreated" || message.status === "checked") {
       plan.rows.push({ message, name, answer: null });
-      if (message.status === "untreated" && !isNullOrUndefine(message.id)) plan.unseenIds.push(message.id);
+      // An id that is no text or number cannot be sent back: the message is shown but not marked as seen.
+      if (message.status === "untreated" && hostValue.text(message.id) !== undefined) plan.unseenIds.push(message.id);
     }
   }
   return plan;

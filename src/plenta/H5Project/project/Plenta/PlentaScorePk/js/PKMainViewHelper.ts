@@ -12,6 +12,7 @@ import scrollKit = require("scrollKit");
 import MbEventDispatcher = require("mbEventDispatcher");
 import data = require("pkHandleData");
 import toast = require("project/Plenta/PlentaScorePk/js/PKToast");
+import hostValue = require("libs/Utils/hostValue");
 
 const IMAGE = "../image/";
 const DEFAULT_AVATAR = IMAGE + "mo_ren_tou_xiang.png";
@@ -91,13 +92,15 @@ const pkMainViewHelper = {
 
   initExtraParams(extraParams: unknown): void {
     const state = pkMainViewHelper.initGlobalVar();
-    let params = extraParams as Record<string, unknown> | null | undefined;
-    if (typeof params !== "object" || params === null) {
+    let params = hostValue.record(extraParams);
+    if (params === undefined) {
       console.warn("initExtraParams: expected an object of isVip, isParent and userAvatar; starting as a pupil");
       params = {};
     }
-    state.isVip = Boolean(params.isVip);
-    state.isParent = Boolean(params.isParent);
+    state.isVip = Boolean(hostValue.field(params, "isVip"));
+    state.isParent = Boolean(hostValue.field(params, "isParent"));
+    // Asked before the bar is built: the list is on its way while the page draws.
+    askExamList(state);
 
     // A second start replaces the first page rather than stacking a second bar over it.
     $("#bar-div, #title-whole-div, .title-click-div, #pkTimes").remove();
@@ -108,11 +111,10 @@ const pkMainViewHelper = {
     }
     $("#separator").css("margin-top", barHeight.height + "px");
     $("#pk_img").css("border-color", BLUE);
-    const avatar = params.userAvatar;
+    const avatar = hostValue.field(params, "userAvatar");
     if (!data.isNullOrUndefine(avatar)) setAvatar("#my_img", avatar);
     $("#my_vc, #pk_vc").css("display", "none");
 
-    askExamList(state);
     $("#random_img")
       .off("click")
       .on("click", () => onPkButton("random"));
@@ -127,13 +129,15 @@ const pkMainViewHelper = {
       console.warn("paramFromNative before initExtraParams: ignored");
       return;
     }
-    const examId = typeof nativeInfo === "object" && nativeInfo !== null ? (nativeInfo as Exam)!.examId : undefined;
-    const childId = typeof nativeInfo === "object" && nativeInfo !== null ? (nativeInfo as Exam)!.childId : undefined;
-    if (data.isNullOrUndefine(examId) || data.isNullOrUndefine(childId) || childId === "") {
-      console.warn("paramFromNative: expected examId and childId; no PK run");
+    const info = hostValue.record(nativeInfo);
+    // Ids are texts or numbers: anything else could not go into the request and runs no PK.
+    const examId = info ? data.idText(hostValue.field(info, "examId")) : undefined;
+    const childId = info ? data.idText(hostValue.field(info, "childId")) : undefined;
+    if (examId === undefined || childId === undefined || childId === "") {
+      console.warn("paramFromNative: expected examId and childId as texts; no PK run");
       return;
     }
-    runPk(state, String(examId), String(childId));
+    runPk(state, examId, childId);
   },
 
   appliedFriendsQuery(): void {
@@ -217,27 +221,28 @@ function setAvatar(selector: string, address: unknown): void {
 function askExamList(state: PageState): void {
   studyGet(data.studyPaths.examList(), (reply) => {
     if (pkMainViewHelper.state !== state) return;
-    const list = data.isSuccess(reply) ? (data.resultOf(reply) as Exam)?.examInfoList : undefined;
-    if (!Array.isArray(list) || list.length === 0) {
+    const list = data.isSuccess(reply) ? hostValue.list(data.field(data.resultOf(reply), "examInfoList")) : undefined;
+    if (list === undefined || list.length === 0) {
       if (data.isSuccess(reply)) console.warn("exam list: no examInfoList in the reply");
       toast.show(TEXTS.busy);
       return;
     }
+    state.titleData = list;
+    state.currentExam = list[0] as Exam;
+    // The next requests go out first, in their order, and the drop-down is built while they are answered.
+    if (!state.isVip) askPkCount(state);
+    else showMyScoresOf(state, state.currentExam);
+    askFriendApplications(state);
     const titles = data.generatedTitleArray(list) || [];
     TitleDropDown.buildTitleToast(titles, pkMainViewHelper.pickExam);
     state.clickableTitle = true;
     NavigationBar.updateTitle(titles[0]);
-    state.titleData = list;
-    state.currentExam = list[0] as Exam;
-    if (!state.isVip) askPkCount(state);
-    else showMyScoresOf(state, state.currentExam);
-    askFriendApplications(state);
   });
 }
 
 function readCount(reply: unknown): number | undefined {
   if (!data.isSuccess(reply)) return undefined;
-  const count = (data.resultOf(reply) as Exam)?.residueCount;
+  const count = data.field(data.resultOf(reply), "residueCount");
   const value = typeof count === "string" && count.trim() !== "" ? Number(count) : count;
   return typeof value === "number" && Number.isInteger(value) && value >= 0 ? value : undefined;
 }
@@ -406,8 +411,9 @@ function drawMyScores(state: PageState, summary: data.MySummary, exam: Exam): vo
 
 function drawPk(state: PageState, me: unknown, opponent: Record<string, unknown>): void {
   // A friend without a picture shows the default one, never the previous opponent's.
-  setAvatar("#pk_img", opponent.avatar);
-  state.friendId = data.isNullOrUndefine(opponent.userId) ? "" : String(opponent.userId);
+  setAvatar("#pk_img", hostValue.field(opponent, "avatar"));
+  const userId = data.idText(hostValue.field(opponent, "userId"));
+  state.friendId = userId === undefined ? "" : userId;
   setLabel(data.opponentLabel(opponent, state.isParent));
   const plan = data.comparisonPlan(me, opponent, state.currentExam ? state.currentExam.isFinal : undefined);
   $("#my_vc").css("display", plan.winner === "mine" ? "block" : "none");
@@ -454,13 +460,13 @@ function runPk(state: PageState, examId: string, opponentId: string): void {
       state.pkTimes -= 1;
       showBanner(state, false);
     }
-    const records = (data.resultOf(reply) as Exam)?.studentPKDTOs;
-    const opponent = Array.isArray(records) && records.length >= 2 ? records[1] : undefined;
-    if (typeof opponent !== "object" || opponent === null) {
+    const records = hostValue.list(data.field(data.resultOf(reply), "studentPKDTOs"));
+    const opponent = records && records.length >= 2 ? hostValue.record(records[1]) : undefined;
+    if (records === undefined || opponent === undefined) {
       toast.show(TEXTS.notInExam);
       return;
     }
-    drawPk(state, (records as unknown[])[0], opponent as Record<string, unknown>);
+    drawPk(state, records[0], opponent);
   });
   if (!sent) state.able2click = true;
 }
@@ -471,9 +477,10 @@ function askFriendApplications(state: PageState): void {
     let count = 0;
     if (data.isSuccess(reply)) {
       const result = data.resultOf(reply);
-      if (Array.isArray(result)) {
-        state.messageDataArray = result;
-        count = data.untreatedCount(result);
+      const messages = hostValue.list(result);
+      if (messages !== undefined) {
+        state.messageDataArray = messages;
+        count = data.untreatedCount(messages);
       } else if (data.isNullOrUndefine(result)) {
         // Success without a list: nobody has applied.
         state.messageDataArray = [];

@@ -10,6 +10,7 @@ import scrollKit = require("scrollKit");
 import MbEventDispatcher = require("mbEventDispatcher");
 import data = require("pKHandleData");
 import toast = require("project/Plenta/PlentaScorePk/js/PKToast");
+import hostValue = require("libs/Utils/hostValue");
 
 const IMAGE = "../image/";
 const ROW_HEIGHT = 60;
@@ -59,17 +60,21 @@ function studyGet(path: string, onReply: (reply: unknown) => void): void {
   }
 }
 
+/** The host's list, or its JSON text; anything else (or a list nested past the reader's bound) shows none. */
 function readList(messages: unknown): unknown[] {
-  if (Array.isArray(messages)) return messages;
-  if (typeof messages === "string") {
+  let value = messages;
+  if (typeof value === "string") {
     try {
-      const parsed: unknown = JSON.parse(messages);
-      if (Array.isArray(parsed)) return parsed;
+      value = JSON.parse(value) as unknown;
     } catch {
-      // reported below
+      console.warn("initView: the messages are not JSON text; showing none");
+      return [];
     }
   }
-  if (!data.isNullOrUndefine(messages)) console.warn("initView: the messages are not a list; showing none");
+  const list = hostValue.list(value);
+  if (list !== undefined) return list;
+  if (!data.isNullOrUndefine(messages))
+    console.warn("initView: the messages are not a list (or nest too deep); showing none");
   return [];
 }
 
@@ -139,8 +144,12 @@ const PKNoticeHelper = {
 
   answerRow(index: number, message: Record<string, unknown>, kind: Answer): void {
     PKNoticeHelper.clickIndex = index;
-    const friendId = message.sendUserId;
-    if (data.isNullOrUndefine(friendId)) return;
+    const sent = hostValue.field(message, "sendUserId");
+    const friendId = data.idText(sent);
+    if (friendId === undefined) {
+      if (!data.isNullOrUndefine(sent)) console.warn("notice: the applicant's id is no text; nothing sent");
+      return;
+    }
     const answer = ANSWERS[kind];
     const opening = PKNoticeHelper.opening;
     studyGet(answer.path(friendId), (reply) => {

@@ -2,6 +2,7 @@
 // without an instance, so dispatch has to be reachable from the set: inherits links it to the base's set.
 import dispatchNative = require("libs/DispatchNative/dispatchNative");
 import util = require("libs/Utils/util");
+import hostValue = require("libs/Utils/hostValue");
 
 interface ReportCommands {
   dispatch(text: string): void;
@@ -25,9 +26,10 @@ commands.jump2vipIntroduce = function (this: ReportCommands) {
   this.dispatch("jump2vipIntroduce&&");
 };
 
-/** A missing value goes as the empty text rather than as the word "undefined". */
+/** A missing value (or one that is no text) goes as the empty text rather than as the word "undefined". */
 function asText(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
+  const shown = hostValue.text(value);
+  return shown === undefined ? "" : shown;
 }
 
 // The host splits at "&&" and reads address and title byte for byte: nothing is encoded.

@@ -50,6 +50,7 @@ interface StatusBuilder {
   examID: unknown;
   content: JQuery;
   button: JQuery;
+  accepts(isVip: unknown, examID: unknown, connetNet: unknown): boolean;
   initGlobalVar(): void;
   openFor(isVip: unknown, examID: unknown, connetNet: unknown): void;
   generateUNVip(): void;
@@ -98,6 +99,14 @@ function showView(view: rules.StatusView): void {
 }
 
 builder.examID = "";
+
+// Checked before the page changes: a call whose exam id could not go into the request is turned away whole.
+builder.accepts = function (isVip, examID, connetNet) {
+  const asks = rules.isMember(isVip) && !rules.hasNoNetwork(connetNet);
+  if (!asks || examID === undefined || examID === null || rules.isExamId(examID)) return true;
+  console.warn("report export: selectVipPage's exam id is not a text or a number; ignored");
+  return false;
+};
 
 builder.initGlobalVar = function () {
   builder.examID = "";

@@ -37,3 +37,14 @@ declare module "libs/Utils/util" {
   const util: { inherits(ctor: { prototype: object }, base: { prototype: object }): void };
   export = util;
 }
+
+// The frame's one reader of host values (libs/Utils/hostValue), as far as this screen uses it.
+declare module "libs/Utils/hostValue" {
+  export const MAX_DEPTH: number;
+  export function text(value: unknown): string | undefined;
+  export function number(value: unknown): number | undefined;
+  export function withinDepth(value: unknown, max?: number): boolean;
+  export function list(value: unknown, max?: number): unknown[] | undefined;
+  export function record(value: unknown, max?: number): Record<string, unknown> | undefined;
+  export function field(value: Record<string, unknown>, key: string): unknown;
+}

@@ -1,5 +1,7 @@
 // What the status page decides from the host's flags and the study reply, kept apart from the page so each
-// rule can be checked on its own.
+// rule can be checked on its own. Host and service values are read through the frame's host-value reader: an
+// object or a list where a text is expected (JSON allows one with its own "toString" and "valueOf") is no text.
+import * as hostValue from "libs/Utils/hostValue";
 
 /** The views of the status page; "blank" empties the content and leaves the button as it was. */
 export type StatusView = "notFound" | "status0" | "status2" | "statusFailed" | "blank";
@@ -39,9 +41,20 @@ export function reportStatus(value: unknown): number | null {
   return n === 0 || n === 1 || n === 2 || n === -1 ? n : null;
 }
 
+/** Whether an exam id can go into the request: a text or a number (missing is told apart by the page). */
+export function isExamId(examID: unknown): boolean {
+  return hostValue.text(examID) !== undefined;
+}
+
 /** The exam id goes into the query encoded, so an id holding "&", "#" or "?" cannot add to the request. */
 export function studyAddress(studyUrl: string, examID: unknown): string {
-  return studyUrl + "report/paper/evaluatingReport?" + "&examId=" + encodeURIComponent(String(examID));
+  const id = hostValue.text(examID);
+  return studyUrl + "report/paper/evaluatingReport?" + "&examId=" + encodeURIComponent(id === undefined ? "" : id);
+}
+
+/** A text the page sends on as it is: a text, a number as its text, or missing; anything else is refused. */
+function sendableText(value: unknown): boolean {
+  return value === undefined || value === null || hostValue.text(value) !== undefined;
 }
 
 /** The reply as an object: the host hands it over as an object or as JSON text. */
@@ -55,26 +68,31 @@ function readReply(responseData: unknown): { reply: Record<string, unknown> | nu
       return { reply: null, warning: "study reply is not JSON text" };
     }
   }
-  if (typeof value !== "object" || value === null || Array.isArray(value)) {
-    return { reply: null, warning: "study reply is not an object" };
-  }
-  return { reply: value as Record<string, unknown> };
+  const reply = hostValue.record(value);
+  if (reply === undefined) return { reply: null, warning: "study reply is not an object (or nests too deep)" };
+  return { reply };
 }
 
 export function planReply(responseData: unknown): ReplyPlan {
   const read = readReply(responseData);
   // A missing or unreadable reply counts as errorCode 9999: every failure reads as no network.
   if (read.reply === null) return { view: "notFound", warning: read.warning };
-  if (read.reply.errorCode !== 0) return { view: "notFound" };
-  const result = read.reply.result;
-  const report =
-    typeof result === "object" && result !== null ? (result as Record<string, unknown>).ScoreReport : undefined;
+  if (hostValue.field(read.reply, "errorCode") !== 0) return { view: "notFound" };
+  const result = hostValue.record(hostValue.field(read.reply, "result"));
+  const report = result === undefined ? undefined : hostValue.field(result, "ScoreReport");
   if (report === undefined || report === null) return { view: null };
-  if (typeof report !== "object") return { view: null, warning: "ScoreReport is not an object" };
-  const fields = report as Record<string, unknown>;
-  switch (reportStatus(fields.status)) {
-    case 1:
-      return { view: "status2", ready: { downloadUrl: fields.downloadUrl, title: fields.title } };
+  const fields = hostValue.record(report);
+  if (fields === undefined) return { view: null, warning: "ScoreReport is not an object" };
+  switch (reportStatus(hostValue.field(fields, "status"))) {
+    case 1: {
+      const downloadUrl = hostValue.field(fields, "downloadUrl");
+      const title = hostValue.field(fields, "title");
+      // The host reads the address and the title out of one dispatch text: anything but texts is not sent on.
+      if (!sendableText(downloadUrl) || !sendableText(title)) {
+        return { view: null, warning: "the ready report's downloadUrl or title is not a text; nothing sent" };
+      }
+      return { view: "status2", ready: { downloadUrl, title } };
+    }
     case 0:
       return { view: "status0" };
     case 2:

@@ -12,6 +12,8 @@ const TITLE = "3+X模式成绩分析";
 // The tables start this far below the top of the page (css/main.css).
 const CONTENT_TOP = 64;
 
+type CarouselOptions = ConstructorParameters<typeof Carousel>[1];
+
 let carousel: Carousel | null = null;
 let mIsClassRank: unknown = "false";
 let mIsSchoolElectiveRank: unknown = "false";
@@ -28,6 +30,8 @@ let firstColumns: rules.Column[] = [];
 let secondColumns: rules.Column[] = [];
 // A reply to an earlier entry call must not fill the tables of a later one.
 let requestSerial = 0;
+// Counts the starts, so a carousel due for an earlier one is not made over the content of a later one.
+let carouselSerial = 0;
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -67,8 +71,12 @@ function buildContent(): HTMLElement {
   }
   container.appendChild(wrapper);
   body.appendChild(container);
-  const dots = element("div", "three-dots");
+  // The dots as the carousel draws them (it makes the same ones again when it starts), so the first frame
+  // already shows them.
+  const dots = element("div", "three-dots swiper-pagination-bullets swiper-pagination-horizontal");
   dots.id = "bottom-point";
+  dots.appendChild(element("span", "swiper-pagination-bullet swiper-pagination-bullet-active"));
+  dots.appendChild(element("span", "swiper-pagination-bullet"));
   body.appendChild(dots);
   const help = element("div", "three-help");
   for (const [id, text] of [
@@ -116,27 +124,60 @@ function fillHelp(): void {
   if (hint2) hint2.textContent = plan.hint2;
 }
 
+/** One page only: the carousel is made without the second page and its dots, and does not swipe. */
 function removeSecondPage(): void {
-  if (carousel) {
-    carousel.removeSlide(1);
-    carousel.allowTouchMove = false;
-  }
+  const second = document.querySelector(".three-carousel .swiper-slide:nth-child(2)");
+  if (second) second.remove();
   const dots = byId("bottom-point");
   if (dots) dots.remove();
 }
 
-/** Empty pages, dots and help on a new carousel (horizontal, two pages, the first shown). */
-function setUpCarousel(): void {
+/** Empty pages, dots and help, the first page in place; the carousel over them comes once they are painted. */
+function setUpContent(): void {
+  carouselSerial += 1;
   if (carousel) carousel.destroy(true, true);
-  const body = buildContent();
-  carousel = new Carousel(body.querySelector(".swiper") as HTMLElement, {
-    direction: "horizontal",
-    initialSlide: 0,
-    pagination: { el: byId("bottom-point") as HTMLElement },
-    // Rows make the pages taller, never wider: watching the element's size would re-measure the whole
-    // carousel when the reply comes. A change of the window's width (a turned phone) still re-measures it.
-    resizeObserver: false,
-  });
+  carousel = null;
+  buildContent();
+}
+
+let disarmCarousel: (() => void) | null = null;
+
+/**
+ * The carousel (horizontal, the first page shown) measures every page when it is made, and does nothing a
+ * parent sees until a finger touches the pages: its style sheet already lays them out where it keeps them, and
+ * the dots above are drawn as it draws them. So it is made at the first touch, in the capturing phase, before
+ * that touch reaches the pages (the carousel's own listeners, added then, still receive it).
+ */
+function armCarousel(): void {
+  if (disarmCarousel) disarmCarousel();
+  const serial = carouselSerial;
+  const start = (): void => {
+    disarm();
+    if (serial !== carouselSerial || carousel) return;
+    const container = document.querySelector("#body .three-carousel") as HTMLElement | null;
+    if (!container) return;
+    const dots = byId("bottom-point");
+    const options: CarouselOptions = {
+      direction: "horizontal",
+      initialSlide: 0,
+      allowTouchMove: mTotal > 0,
+      // Rows make the pages taller, never wider: watching the element's size would re-measure the whole
+      // carousel when the reply comes. A change of the window's width (a turned phone) still re-measures it.
+      resizeObserver: false,
+    };
+    if (dots) options.pagination = { el: dots };
+    carousel = new Carousel(container, options);
+  };
+  const disarm = (): void => {
+    document.removeEventListener("pointerdown", start, true);
+    document.removeEventListener("touchstart", start, true);
+    document.removeEventListener("mousedown", start, true);
+    disarmCarousel = null;
+  };
+  document.addEventListener("pointerdown", start, true);
+  document.addEventListener("touchstart", start, { capture: true, passive: true });
+  document.addEventListener("mousedown", start, true);
+  disarmCarousel = disarm;
 }
 
 const ThreeAndXDomHelper = {
@@ -149,6 +190,12 @@ const ThreeAndXDomHelper = {
     deptName: unknown,
     examId: unknown,
   ): void {
+    // An exam id that is no text or number could not go into the request: the call is turned away whole,
+    // before anything on the page changes.
+    if (!rules.isExamId(examId)) {
+      console.warn("3+X: initData's exam id is not a text or a number; ignored");
+      return;
+    }
     mIsClassRank = isClassRank;
     mIsSchoolElectiveRank = isSchoolElectiveRank;
     mIsSchoolDeptRank = isSchoolDeptRank;
@@ -158,11 +205,15 @@ const ThreeAndXDomHelper = {
     kept.mExamId = examId;
     mList = [];
 
-    setUpCarousel();
+    // Asked first, drawn while the answer is on its way: the reply always comes in a later turn of the page,
+    // after the headers below are in, and the sooner it is asked for the likelier rows and headers are laid
+    // out and painted together.
+    ThreeAndXDomHelper.loadData(kept.mExamId);
+    setUpContent();
     // One bar for the life of the page, however often the host starts the screen.
     if (!byId("bar-div")) NavigationBar.initDefaultTitle(TITLE);
     ThreeAndXDomHelper.initpage();
-    ThreeAndXDomHelper.loadData(kept.mExamId);
+    armCarousel();
   },
 
   initpage: function (): void {

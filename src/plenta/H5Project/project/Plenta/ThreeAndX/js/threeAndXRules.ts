@@ -1,5 +1,8 @@
 // What the 3+X screen decides, without DOM: which columns and help texts the host's flags give, what each cell
 // reads, the row order and how a study reply is read. The builder only draws what these return.
+// Values are read through the frame's host-value reader: an object or a list where a text is expected (JSON
+// allows an object with its own "toString" and "valueOf" keys) counts as missing, never as text.
+import * as hostValue from "libs/Utils/hostValue";
 
 /** The host passes each flag as the text "true" or "false"; anything else is neither, and falls to the default. */
 export type Flag = "true" | "false" | "neither";
@@ -122,14 +125,18 @@ export function positionText(ratio: unknown): string {
 }
 
 export function scoreText(scoreLevel: unknown): string {
-  return isMissing(scoreLevel) ? "-" : String(scoreLevel);
+  const shown = hostValue.text(scoreLevel);
+  return shown === undefined ? "-" : shown;
 }
 
 /** The text of one cell of an item's row. */
 export function cellText(item: Item, kind: ColumnKind): string {
-  if (kind === "subject") return isMissing(item.subjectName) ? "" : String(item.subjectName);
-  if (kind === "score") return scoreText(item.scoreLevel);
-  return positionText(item[kind]);
+  if (kind === "subject") {
+    const name = hostValue.text(hostValue.field(item, "subjectName"));
+    return name === undefined ? "" : name;
+  }
+  if (kind === "score") return scoreText(hostValue.field(item, "scoreLevel"));
+  return positionText(hostValue.field(item, kind));
 }
 
 /** The order of the subjects: each code at its place; the names only say what a code stands for. */
@@ -162,15 +169,16 @@ export function sortBySubject(items: Item[], table: ReadonlyArray<{ code: string
   const taken = new Set<unknown>();
   const ordered: Item[] = [];
   for (const entry of table) {
-    const first = items.find((item) => item.subjectCode === entry.code);
+    const first = items.find((item) => hostValue.field(item, "subjectCode") === entry.code);
     if (first && !taken.has(entry.code)) {
       taken.add(entry.code);
       ordered.push(first);
     }
   }
   for (const item of items) {
-    if (taken.has(item.subjectCode)) continue;
-    taken.add(item.subjectCode);
+    const code = hostValue.field(item, "subjectCode");
+    if (taken.has(code)) continue;
+    taken.add(code);
     ordered.push(item);
   }
   return ordered;
@@ -197,19 +205,30 @@ export type ReplyReading =
       problems: string[];
     };
 
+/** What a value is, for a warning (never the value itself: it may be a 1 MB text). */
+function kindOf(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "list";
+  return typeof value;
+}
+
 /** A study reply: success only with errorCode the number 0; a list that is not a list counts as empty. */
 export function readStudyReply(responseData: unknown): ReplyReading {
-  if (typeof responseData !== "object" || responseData === null) {
+  if (typeof responseData !== "object" || responseData === null || Array.isArray(responseData)) {
     return { ok: false, problem: "the study reply is missing or not an object" };
   }
-  const reply = responseData as { errorCode?: unknown; result?: unknown };
-  if (reply.errorCode !== 0) {
-    return { ok: false, problem: "the study reply has errorCode " + JSON.stringify(reply.errorCode) };
+  const reply = responseData as Record<string, unknown>;
+  const errorCode = hostValue.field(reply, "errorCode");
+  if (errorCode !== 0) {
+    const shown = typeof errorCode === "number" ? String(errorCode) : "a " + kindOf(errorCode);
+    return { ok: false, problem: "the study reply has errorCode " + shown + ", not the number 0" };
   }
   const problems: string[] = [];
+  const result = hostValue.field(reply, "result");
   let list: unknown[] = [];
-  if (Array.isArray(reply.result)) list = reply.result;
-  else if (!isMissing(reply.result)) problems.push("the study reply's result is not a list; no rows");
+  const read = hostValue.list(result);
+  if (read !== undefined) list = read;
+  else if (!isMissing(result)) problems.push("the study reply's result is not a list (or nests too deep); no rows");
   const items = list.filter(
     (entry): entry is Item => typeof entry === "object" && entry !== null && !Array.isArray(entry),
   );
@@ -217,8 +236,13 @@ export function readStudyReply(responseData: unknown): ReplyReading {
   return { ok: true, count: list.length, items: items, problems: problems };
 }
 
+/** Whether the host's exam id can go into the request: a text, a number, or missing (sent as empty). */
+export function isExamId(examId: unknown): boolean {
+  return isMissing(examId) || hostValue.text(examId) !== undefined;
+}
+
 /** The request address, made afresh for each call; the exam id is encoded as a query value. */
 export function studyAddress(studyUrl: string, examId: unknown): string {
-  const id = isMissing(examId) ? "" : String(examId);
-  return studyUrl + "report/exam/getThreePlusXlist?" + "examId=" + encodeURIComponent(id);
+  const id = hostValue.text(examId);
+  return studyUrl + "report/exam/getThreePlusXlist?" + "examId=" + encodeURIComponent(id === undefined ? "" : id);
 }
