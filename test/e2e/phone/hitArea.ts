@@ -34,14 +34,18 @@ export async function hitArea(target: Locator, step = 4): Promise<HitArea> {
         return `${node.tagName.toLowerCase()}${id}${cls}`;
       };
       const missed: { x: number; y: number; hit: string }[] = [];
-      // Sample the square's edges and inside; the last row and column sit half a pixel inside its border.
+      // Sample the square's edges and inside, one point per pixel of the square. The hit test rounds a point to
+      // the pixel grid (a point half a pixel before an edge lands on the far side), so each sample is the
+      // starting corner of a whole pixel of a square placed on the grid.
+      const left = Math.round(cx - size / 2);
+      const top = Math.round(cy - size / 2);
       const offsets: number[] = [];
-      for (let d = 0.5; d < size; d += step) offsets.push(d);
-      offsets.push(size - 0.5);
+      for (let d = 0; d < size - 1; d += step) offsets.push(d);
+      offsets.push(size - 1);
       for (const dy of offsets) {
         for (const dx of offsets) {
-          const x = cx - size / 2 + dx;
-          const y = cy - size / 2 + dy;
+          const x = left + dx;
+          const y = top + dy;
           const hit = document.elementFromPoint(x, y);
           if (!hit || !(hit === el || el.contains(hit))) missed.push({ x, y, hit: describe(hit) });
         }
