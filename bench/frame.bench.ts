@@ -1,20 +1,31 @@
-// Bridge round trips: 1,000 messages with callbacks sent on each platform route, answered by the host in a
-// shuffled order (in the form the host uses there), with the page's CPU slowed 4x as a mid-range phone.
+// Bridge round trips: 1,000 messages with callbacks sent on each platform route and answered by the host in a
+// shuffled order, in the form the host uses there. Floors, without the bridge: the same addresses handed over by
+// a bare prompt or a bare hidden frame, and the same replies read in the one timer turn each that the bridge's
+// contract asks for, by a bare Base64 decode where the host encodes, JSON parse and table lookup. Where the
+// contract gives the bridge a console line per send or reply, the floor writes it too: under the test browser's
+// console capture that line costs more than all the rest. Each page fresh, CPU slowed from navigation, recorders
+// off.
+import type { Page } from "@playwright/test";
 import { test, expect } from "../host/test";
 import { replyPayload, type ReplyForm } from "../host/screen";
-import { decodeRecord, type BridgeMessage } from "../host/wire";
-import { median, report, throttleCpu } from "./util";
+import { decodeRecord } from "../host/wire";
+import { BenchReport, median, openFresh, rounds } from "./harness";
 
 const FRAME = "__fixtures/frame/frame";
 const MESSAGES = 1000;
-const ROUNDS = 3;
+const RUNS = 5;
 
-const runs: Array<{ platform: "iOS" | "android"; bridge: "JSBridge" | "XJSBridge"; form: ReplyForm }> = [
+const routes: Array<{ platform: "iOS" | "android"; bridge: "JSBridge" | "XJSBridge"; form: ReplyForm }> = [
   { platform: "iOS", bridge: "JSBridge", form: "json" },
   { platform: "android", bridge: "JSBridge", form: "json" },
   { platform: "iOS", bridge: "XJSBridge", form: "json" },
   { platform: "android", bridge: "XJSBridge", form: "base64" },
 ];
+
+/** Lets the page finish what a phase left behind (frames torn down, garbage) before the next is timed. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+}
 
 /** A fixed shuffle, so every run answers in the same scrambled order. */
 function shuffled<T>(items: T[]): T[] {
@@ -28,19 +39,33 @@ function shuffled<T>(items: T[]): T[] {
   return out;
 }
 
-const round2 = (n: number) => Math.round(n * 1000) / 1000;
+// What the host's side of each route takes from the page: the prompt's text, or the address of a frame as it
+// goes in. The same catch runs for the bridge and for its floor, so it costs both the same.
+const CATCH = `(() => {
+  const sent = (window.__sent = []);
+  const prompt = window.prompt;
+  window.prompt = function (text) { sent.push(String(text)); return prompt.call(window, text); };
+  const append = Node.prototype.appendChild;
+  Node.prototype.appendChild = function (node) {
+    if (node instanceof HTMLIFrameElement) sent.push(node.getAttribute("src"));
+    return append.call(this, node);
+  };
+})();`;
 
-test("bridge round trips per platform route", async ({ openScreen }) => {
-  const figures: Record<string, unknown> = { messagesPerRound: MESSAGES, rounds: ROUNDS, cpuThrottling: 4 };
-  for (const { platform, bridge, form } of runs) {
-    const sends: number[] = [];
-    const replies: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      const host = await openScreen(FRAME, { platform });
-      await host.page.evaluate(() => frameLoaded);
-      await throttleCpu(host.page, 4);
+test("bridge round trips per platform route, beside a bare send and a bare reply read", async ({ browser, server }) => {
+  test.setTimeout(900_000);
+  const report = new BenchReport("frame", { messagesPerRun: MESSAGES, runs: RUNS });
+  for (const { platform, bridge, form } of routes) {
+    const send: number[] = [];
+    const sendFloor: number[] = [];
+    const reply: number[] = [];
+    const replyFloor: number[] = [];
+    await rounds(RUNS, async (run) => {
+      const fresh = await openFresh(browser, server.url, FRAME, { platform, marks: CATCH });
+      const page = fresh.page;
+      await page.evaluate(() => frameLoaded);
 
-      const sendMs = await host.page.evaluate(
+      const sendMs = await page.evaluate(
         ([name, count]) => {
           const w = window as unknown as { runs: number[]; answered: number };
           w.runs = new Array(count).fill(0);
@@ -59,42 +84,97 @@ test("bridge round trips per platform route", async ({ openScreen }) => {
         },
         [bridge, MESSAGES] as const,
       );
+      const texts = await page.evaluate(() => (window as unknown as { __sent: string[] }).__sent.splice(0));
+      const ids = texts.map((text) => {
+        const message = decodeRecord({ seq: 0, route: platform === "iOS" ? "frame" : "prompt", text });
+        return message.kind === "bridge" ? message.callbackId : "";
+      });
+      expect(
+        ids.filter((id) => id !== ""),
+        texts.slice(0, 2).join(" | "),
+      ).toHaveLength(MESSAGES);
 
-      // The host reads every message with its own reader and answers each id once, out of order.
-      const sent = (await host.rawRecords())
-        .map(decodeRecord)
-        .filter((m): m is BridgeMessage => m.kind === "bridge" && m.callbackId !== "");
-      expect(sent).toHaveLength(MESSAGES);
-      const payloads = shuffled(
-        sent.map((m, i) => replyPayload({ responseId: m.callbackId, responseData: { i } }, form)),
+      await settle(page);
+      // The same addresses, handed over bare: what any page pays to reach the host by this route.
+      const floorMs = await page.evaluate(
+        ([list, ios, logs]) => {
+          const started = performance.now();
+          for (const address of list) {
+            if (logs) console.log("loadUrl: " + address);
+            if (ios) {
+              const f = document.createElement("iframe");
+              f.style.display = "none";
+              f.src = address;
+              document.body.appendChild(f);
+              document.body.removeChild(f);
+            } else {
+              window.prompt(address);
+            }
+          }
+          return performance.now() - started;
+        },
+        [texts, platform === "iOS", bridge === "XJSBridge"] as const,
       );
 
-      const replyMs = await host.page.evaluate(
+      await settle(page);
+      const payloads = shuffled(ids.map((id, i) => replyPayload({ responseId: id, responseData: { i } }, form)));
+      const replyMs = await page.evaluate(
         ([name, list]) =>
           new Promise<number>((done) => {
             const w = window as unknown as { answered: number };
             const target = frame[name as "JSBridge" | "XJSBridge"];
             const started = performance.now();
             for (const payload of list) target.handleMessageFromNative(payload);
-            const check = () => (w.answered >= list.length ? done(performance.now() - started) : setTimeout(check, 1));
+            const check = () => (w.answered >= list.length ? done(performance.now() - started) : setTimeout(check, 0));
             check();
           }),
         [bridge, payloads] as const,
       );
-      const runs = await host.page.evaluate(() => (window as unknown as { runs: number[] }).runs);
-      expect(runs.every((n) => n === 1)).toBe(true);
-      sends.push(sendMs);
-      replies.push(replyMs);
-      await host.page.close();
-    }
-    const send = median(sends) / MESSAGES;
-    const reply = median(replies) / MESSAGES;
-    figures[`${bridge} via ${platform === "iOS" ? "hidden frame (iOS)" : "prompt (android)"}, replies as ${form}`] = {
-      sendMsPerMessage: round2(send),
-      replyMsPerMessage: round2(reply),
-      roundTripMsPerMessage: round2(send + reply),
-      everyCallbackRanExactlyOnce: true,
-    };
+      const counts = await page.evaluate(() => (window as unknown as { runs: number[] }).runs);
+      expect(counts.every((n) => n === 1)).toBe(true);
+
+      await settle(page);
+      // The same replies read bare, each in its own timer turn as the contract asks.
+      const replyFloorMs = await page.evaluate(
+        ([list, base64, logs]) =>
+          new Promise<number>((done) => {
+            const table: Record<string, (data: unknown) => void> = Object.create(null);
+            let calls = 0;
+            const started = performance.now();
+            for (const payload of list) {
+              if (logs) console.log("handleMessageFromNative: " + String(payload));
+              setTimeout(() => {
+                let text = payload as string;
+                if (base64) text = new TextDecoder().decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)));
+                const parsed = JSON.parse(text) as { responseId: string; responseData: unknown };
+                table[parsed.responseId] = () => (calls += 1);
+                table[parsed.responseId](parsed.responseData);
+                delete table[parsed.responseId];
+                if (calls === list.length) done(performance.now() - started);
+              }, 0);
+            }
+          }),
+        [payloads, form === "base64", bridge === "XJSBridge"] as const,
+      );
+      await fresh.close();
+      if (run < 0) return;
+      send.push(sendMs / MESSAGES);
+      sendFloor.push(floorMs / MESSAGES);
+      reply.push(replyMs / MESSAGES);
+      replyFloor.push(replyFloorMs / MESSAGES);
+    });
+    const route = `${bridge} via ${platform === "iOS" ? "hidden frame" : "prompt"}`;
+    const sum = (a: number[], b: number[]) => a.map((x, i) => x + b[i]);
+    report.compare(
+      `${route}, replies as ${form}: round trip per message`,
+      sum(send, reply),
+      sum(sendFloor, replyFloor),
+    );
+    // A bare prompt costs next to nothing here (the simulated host's prompt returns at once), so the send alone
+    // has no meaningful ratio: it is shown as it is, beside the floor's.
+    report.value(`${route}: send per message`, median(send), "ms");
+    report.value(`${route}: bare send per message`, median(sendFloor), "ms");
+    report.compare(`${route}, replies as ${form}: reply per message`, reply, replyFloor);
   }
-  report("frame", figures);
+  report.print();
 });

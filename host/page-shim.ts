@@ -37,7 +37,14 @@ function sendingBridge(): BridgeName | undefined {
   return undefined;
 }
 
+const quiet = config.quiet === true;
+const forwardsBridge = !quiet || config.answersStudy === true;
+
 function record(entry: Omit<RawRecord, "seq">): void {
+  if (quiet) {
+    if (forwardsBridge && (entry.route === "prompt" || entry.route === "frame")) forwardQuietly(entry);
+    return;
+  }
   const full: RawRecord = { seq: log.length, ...entry };
   if ((entry.route === "prompt" || entry.route === "frame") && entry.text?.startsWith(BRIDGE_PREFIX)) {
     const sender = sendingBridge();
@@ -52,6 +59,17 @@ function record(entry: Omit<RawRecord, "seq">): void {
   if (win.parent !== win) win.parent.postMessage({ __hostRecord: full }, "*");
 }
 
+// Only what the study answers need: the bridge text and its sender, nothing kept in the page.
+function forwardQuietly(entry: Omit<RawRecord, "seq">): void {
+  if (!entry.text?.startsWith(BRIDGE_PREFIX)) return;
+  const sender = sendingBridge();
+  try {
+    win.__hostNotify?.({ seq: -1, ...entry, ...(sender ? { sender } : {}) });
+  } catch {
+    // the node side is gone (page closing)
+  }
+}
+
 const ua = navigator.userAgent + " MavrinHost/" + config.platform;
 Object.defineProperty(navigator, "userAgent", { get: () => ua, configurable: true });
 
@@ -60,6 +78,7 @@ win.prompt = (text?: string) => {
   return null;
 };
 win.alert = (text?: unknown) => {
+  if (quiet) return;
   alerts.push(String(text));
   if (win.parent !== win) win.parent.postMessage({ __hostAlert: String(text) }, "*");
 };
@@ -75,20 +94,23 @@ function watchInserted(node: unknown): void {
 const proto = Node.prototype;
 const appendChild = proto.appendChild;
 const insertBefore = proto.insertBefore;
-proto.appendChild = function <T extends Node>(this: Node, node: T): T {
-  watchInserted(node);
-  return appendChild.call(this, node) as T;
-};
-proto.insertBefore = function <T extends Node>(this: Node, node: T, child: Node | null): T {
-  watchInserted(node);
-  return insertBefore.call(this, node, child) as T;
-};
-for (const name of ["append", "prepend"] as const) {
-  const original = Element.prototype[name];
-  Element.prototype[name] = function (this: Element, ...nodes: Array<Node | string>) {
-    nodes.forEach(watchInserted);
-    return original.apply(this, nodes);
+if (forwardsBridge) watchFrames();
+function watchFrames(): void {
+  proto.appendChild = function <T extends Node>(this: Node, node: T): T {
+    watchInserted(node);
+    return appendChild.call(this, node) as T;
   };
+  proto.insertBefore = function <T extends Node>(this: Node, node: T, child: Node | null): T {
+    watchInserted(node);
+    return insertBefore.call(this, node, child) as T;
+  };
+  for (const name of ["append", "prepend"] as const) {
+    const original = Element.prototype[name];
+    Element.prototype[name] = function (this: Element, ...nodes: Array<Node | string>) {
+      nodes.forEach(watchInserted);
+      return original.apply(this, nodes);
+    };
+  }
 }
 
 // Navigations to ios:// are the host's to carry out; it cancels them so the page stays.
@@ -117,7 +139,7 @@ for (const [objectName, wanted] of Object.entries(config.injected)) {
   const returns = wanted.returns ?? {};
   for (const method of methods) {
     target[method] = (...args: unknown[]) => {
-      record({ route: "call", object: objectName, method, args: cloneArgs(args) });
+      if (!quiet) record({ route: "call", object: objectName, method, args: cloneArgs(args) });
       return returns[method];
     };
   }
@@ -126,7 +148,7 @@ for (const [objectName, wanted] of Object.entries(config.injected)) {
 
 for (const method of config.iosGlobals) {
   (win as unknown as Record<string, unknown>)[method] = (...args: unknown[]) => {
-    record({ route: "call", object: null, method, args: cloneArgs(args) });
+    if (!quiet) record({ route: "call", object: null, method, args: cloneArgs(args) });
   };
 }
 

@@ -37,6 +37,10 @@ export interface ScreenOptions {
   query?: string;
   /** Load over the local http server (default) or from file:// as a web view with local file access would. */
   via?: "http" | "file";
+  /** Record nothing in the page, as a real host (the benchmarks): `messages()` stays empty. */
+  quiet?: boolean;
+  /** Runs after the host is set up and before the page is opened (a benchmark throttles the CPU here). */
+  beforeNavigate?: (page: Page) => Promise<void>;
 }
 
 export interface ReplyOptions {
@@ -245,8 +249,11 @@ export async function openScreen(
       platform: options.platform ?? "android",
       injected: options.injected ?? {},
       iosGlobals: options.iosGlobals ?? [],
+      quiet: options.quiet === true,
+      answersStudy: options.study !== undefined,
     }),
   });
+  await options.beforeNavigate?.(page);
   await page.goto(screenAddress(baseUrl, screen, options), { waitUntil: "load" });
   return host;
 }

@@ -17,6 +17,12 @@ export interface ShimConfig {
   injected: Record<string, InjectedObject>;
   /** Page globals the iOS host provides in place of injected methods. */
   iosGlobals: string[];
+  /**
+   * A real host keeps no record inside the page: with `quiet` the shim records nothing and only hands bridge
+   * sends to the node side when `answersStudy` (the host was given study replies). The benchmarks open pages so.
+   */
+  quiet?: boolean;
+  answersStudy?: boolean;
 }
 
 export type Route = "prompt" | "frame" | "navigate" | "call";

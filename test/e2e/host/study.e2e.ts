@@ -70,3 +70,20 @@ test("a reply without a named bridge goes to the bridge that sent that callback 
   await host.reply(sent.callbackId, { ok: 1 });
   await expect.poll(() => host.page.evaluate(() => (window as unknown as { got: unknown[] }).got)).toEqual([{ ok: 1 }]);
 });
+
+// A quiet host (the benchmarks' way) keeps nothing in the page, yet still answers study requests through the
+// bridge that sent them, on both routes.
+for (const platform of ["android", "iOS"] as const) {
+  test(`a quiet host on ${platform} records nothing and still answers a study request`, async ({ openScreen }) => {
+    const host = await openFrame(openScreen, platform, { quiet: true, study: { "report/getExamHistoryList": EXAMS } });
+    await host.page.evaluate(() => {
+      const w = window as unknown as { got: unknown[] };
+      w.got = [];
+      frame.JSBridge.doQuery("httpGet", frame.networkUrl.studyUrl + "report/getExamHistoryList", (d) => w.got.push(d));
+      alert("seen by nobody");
+    });
+    await expect.poll(() => host.page.evaluate(() => (window as unknown as { got: unknown[] }).got)).toEqual([EXAMS]);
+    expect(await host.rawRecords()).toEqual([]);
+    expect(await host.page.evaluate(() => (window as unknown as { __hostAlerts: string[] }).__hostAlerts)).toEqual([]);
+  });
+}

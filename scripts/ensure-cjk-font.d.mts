@@ -1,0 +1,3 @@
+export const CJK_FONT_PACKAGE: string;
+export function hasCjkFont(): boolean;
+export function ensureCjkFont(): boolean;
