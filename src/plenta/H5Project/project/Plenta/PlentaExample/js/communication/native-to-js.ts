@@ -22,8 +22,9 @@ import { text } from "../../../../../libs/Utils/hostValue";
 
   let called = false;
 
-  // The host calls setGlobalProperty as soon as the page has loaded: fetch the modules meanwhile.
-  requirejs(["GlobalProperty", "MainModule"]);
+  // The host calls setGlobalProperty as soon as the page has loaded: fetch the modules meanwhile, the carousel
+  // beside the bundle rather than after it.
+  requirejs(["GlobalProperty", "MainModule", "CarouselKit"]);
 
   (window as unknown as Record<string, unknown>).setGlobalProperty = function (
     vipType?: unknown,
