@@ -1,7 +1,7 @@
 // Floors of the module-loader screens' benches: the page's code as one plain script, and the final page put in
 // at once by one plain script. Both keep the screen's own address, so every relative path stays as it is.
 import type { Browser } from "@playwright/test";
-import { readFileSync, writeFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { DIST } from "../host/server";
 // @ts-expect-error: a plain .mjs build helper without types
@@ -40,7 +40,6 @@ export async function oneScriptFloor(browser: Browser, baseUrl: string, screen: 
     else parts.push(text);
   }
   parts.push(...scripts.slice(loaderAt + 1).map((s) => readFileSync(distPath(s), "utf8")));
-  if (process.env.BENCH_TRACE) writeFileSync(`/tmp/shop-floor-${screen.split("/").pop()}.js`, parts.join("\n;\n"));
   const script = parts.join("\n;\n").replace(/<\/script/gi, "<\\/script");
   return html
     .replace(/<script\b[^>]*><\/script>\s*/g, "")

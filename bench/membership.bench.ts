@@ -12,7 +12,6 @@ import { BenchReport, callPainted, openFresh, paintedAfter, readyOnModules, roun
 import { distPath, insertFloor, oneScriptFloor } from "./floors";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const step = (what: string) => process.env.BENCH_TRACE && console.log(`${new Date().toISOString()} ${what}`);
 const CENTRE = "plenta/H5Project/project/Plenta/MyPlenta/html/index";
 const SAMPLES = "plenta/H5Project/project/Plenta/PlentaExample/homepage";
 const CENTRE_ARGS = ["", "李小明", "2027-08-31", "3", "1", "0", "0", "1"];
@@ -59,9 +58,7 @@ test("membership centre: page open, first use and header refresh against their f
     );
   }
   await probe.close();
-  step("probe done");
   const oneScript = await oneScriptFloor(browser, server.url, CENTRE, CENTRE_MODULES);
-  step("one script built");
 
   const open: number[] = [];
   const openFloor: number[] = [];
@@ -75,19 +72,15 @@ test("membership centre: page open, first use and header refresh against their f
       until: "document.querySelector('.mp-intro')",
     });
     const openMs = await screen.mark("ready");
-    step("screen first use");
     expect(await screen.page.locator("#myplenta-tab").evaluate((e) => e.outerHTML)).toBe(built);
     const againMs: number[] = [];
     for (const args of REFRESHES) againMs.push(await callPainted(screen.page, "refreshHeaderView", args));
-    step("screen repeated use");
     await screen.close();
 
     const floor = await openFresh(browser, server.url, CENTRE, {
       replaceWith: insertFloor(html, [{ "#myplenta-tab": built }, ...headers]),
     });
-    step("floor opened");
     const firstFloorMs = await paintedAfter(floor.page, "window.__insert()");
-    step("floor first use");
     const againFloorMs: number[] = [];
     for (let i = 1; i <= headers.length; i++)
       againFloorMs.push(await paintedAfter(floor.page, `window.__insert(${i})`));
@@ -126,9 +119,7 @@ test("package samples: page open and first use against their floors", async ({ b
   await probe.page.waitForTimeout(1500);
   const built = await probe.page.locator("#homepage").evaluate((e) => e.outerHTML);
   await probe.close();
-  step("samples probe done");
   const oneScript = await oneScriptFloor(browser, server.url, SAMPLES, SAMPLES_MODULES);
-  step("samples one script");
 
   const open: number[] = [];
   const openFloor: number[] = [];
@@ -140,7 +131,6 @@ test("package samples: page open and first use against their floors", async ({ b
       marks: readyOnModules(SAMPLES_MODULES),
     });
     const firstMs = await callPainted(screen.page, "setGlobalProperty", SAMPLES_ARGS, { until: shown });
-    step("samples first use");
     const openMs = await screen.mark("ready");
     await screen.close();
 
@@ -149,7 +139,6 @@ test("package samples: page open and first use against their floors", async ({ b
       replaceWith: insertFloor(html, [{ "#homepage": built }]),
     });
     const firstFloorMs = await paintedAfter(floor.page, "window.__insert()");
-    step("samples floor");
     await floor.close();
 
     const plain = await openFresh(browser, server.url, SAMPLES, {
@@ -157,10 +146,6 @@ test("package samples: page open and first use against their floors", async ({ b
       replaceWith: oneScript,
       marks: readyOnModules(SAMPLES_MODULES),
     });
-    setTimeout(
-      () => step(`errors ${plain.host.pageErrors().join(" | ")} ${plain.host.console.map((c) => c.text).join(" | ")}`),
-      5000,
-    );
     const openFloorMs = await plain.mark("ready");
     await plain.close();
     if (run < 0) return;

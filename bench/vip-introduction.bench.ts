@@ -63,8 +63,6 @@ test("membership teaser: page open, first use and a later call against their flo
       replaceWith: oneScript,
       marks: readyOnModules(MODULES),
     });
-    if (process.env.BENCH_TRACE)
-      setTimeout(() => console.log("floor errors", plain.host.pageErrors().join(" | ")), 5000);
     const openFloorMs = await plain.mark("ready");
     await plain.close();
     if (run < 0) return;

@@ -24,15 +24,50 @@ import { record, text } from "../../../../libs/Utils/hostValue";
     // loader fetches a file under one id only.
     map: { "*": { domKit: "jquery", navBar: "libs/titleBar/NavigationBar" } },
     shim: { carouselKit: { exports: "Swiper" } },
+    // These modules are also built into one file (the build checks that this list matches what it bundles).
+    bundles: {
+      "project/Plenta/VIPIntroduction/js/teaser-bundle": [
+        "Device",
+        "libs/DispatchNative/platformRoutes",
+        "libs/JSBridge/bridge/bridgeCore",
+        "JSBridge",
+        "libs/Utils/util",
+        "libs/Utils/hostValue",
+        "libs/DispatchNative/dispatchRoute",
+        "libs/DispatchNative/dispatchNative",
+        "mobClick",
+        "barHeight",
+        "libs/titleBar/HandleHelper",
+        "libs/titleBar/RequestNative",
+        "libs/titleBar/LeftTxtHtml",
+        "libs/titleBar/LeftImgHtml",
+        "libs/titleBar/LeftFactory",
+        "libs/titleBar/MiddleHtml",
+        "libs/titleBar/MiddleMoreHtml",
+        "libs/titleBar/MiddleFactory",
+        "libs/titleBar/RightTxtHtml",
+        "libs/titleBar/RightImgHtml",
+        "libs/titleBar/RightCornerHtml",
+        "libs/titleBar/RightFactory",
+        "libs/titleBar/NavigationBar",
+        "project/Plenta/VIPIntroduction/js/teaserRules",
+        "segment",
+        "eventDispatch",
+        "vipIntroduction",
+        "title",
+      ],
+    },
   });
 
   const MODULES = ["domKit", "navBar", "barHeight", "segment", "vipIntroduction", "eventDispatch", "mobClick", "title"];
+  // Asked for with the modules, so the two libraries outside the bundle arrive beside it, not after it.
+  const FETCHED = MODULES.concat(["carouselKit"]);
 
   // Fetched while the page loads, so the host's call does not wait for the files. Loading them draws nothing and
   // sends the host nothing; the page is built only by the call.
   let loaded = false;
   requirejs(
-    MODULES,
+    FETCHED,
     function () {
       loaded = true;
     },
