@@ -35,6 +35,9 @@ export default async function ({ outDir, root }) {
     bundleFile: "samples-bundle.js",
     configFile: "environment/module-config.js",
   });
+  // The entry runs nearly every function of the bundle on its first call: compiled while the page loads too.
+  const bundle = join(outDir, "samples-bundle.js");
+  writeFileSync(bundle, COMPILE_HINT + "\n" + readFileSync(bundle, "utf8"));
   // Starting the two carousels is half of setGlobalProperty's work, most of it compiling the library's
   // functions one by one as they first run: compiled with the script while the page loads instead.
   const carousel = join(root, "dist", "plenta/H5Project/libs/swiper/swiper-bundle.min.js");
