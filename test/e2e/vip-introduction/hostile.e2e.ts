@@ -50,7 +50,7 @@ for (const [name, text, rejected] of [
 test.describe("teaser: hostile host values", () => {
   test.describe.configure({ mode: "parallel" });
   for (const chunk of [0, 1, 2]) {
-    test(`every argument survives them and the next valid call builds (part ${chunk + 1})`, async ({
+    test(`every argument survives them and the next valid call builds (group ${chunk + 1})`, async ({
       page,
       openScreen,
     }) => {
