@@ -174,7 +174,9 @@ test.describe("package samples: hostile host values", () => {
   }
   test.describe.configure({ mode: "parallel" });
   for (const chunk of [0, 1, 2]) {
-    test(`values the contract reads as defaults build the page on them (group ${chunk + 1})`, async ({ openScreen }) => {
+    test(`values the contract reads as defaults build the page on them (group ${chunk + 1})`, async ({
+      openScreen,
+    }) => {
       test.setTimeout(90_000);
       for (const row of rows.filter((_, i) => i % 3 === chunk)) {
         const label = `setGlobalProperty ${row.slot} = ${row.value}`;
