@@ -1,12 +1,22 @@
-// Older question analysis: how long changeTopic takes to put a question on screen, against the floor of
-// Chromium inserting the same final HTML at once. CPU throttled 4x; every question of a 60-question paper
-// with scanned answers and marks.
-import { test } from "../host/test";
-import { median, report, throttleCpu } from "./util";
+// Older question analysis as a parent meets it: every run on a fresh page, CPU slowed from navigation, the host's
+// recorders off. First use: the host's initialize right after the page has loaded, to the first question
+// painted. Repeated use: later questions through changeTopic on the same page. Page open: navigation to the
+// entry functions ready. Floors from the same run: the same final question inserted at once by one plain script
+// into the same page without the screen's scripts, and, for page open, the same code as one plain script.
+import { readFileSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import type { Page } from "@playwright/test";
+import { test, expect } from "../host/test";
+import { DIST } from "../host/server";
+import { BenchReport, callPainted, openFresh, paintedAfter, readyOnGlobal, rounds } from "./harness";
 
 const SCREEN = "divurodid/tkparse/index";
 const SHEETS = ["../../__fixtures/tkparse/sheet0.png", "../../__fixtures/tkparse/sheet1.png"];
-const ROUNDS = 7;
+const PREFIX = "../../__fixtures/tkparse/";
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** Later questions shown on the same page, in the order a parent might swipe through them. */
+const LATER = [1, 2, 3, 4, 5, 6, 7, 8];
+const OPTIONS = { platform: "android" as const, injected: { javaIntentface: {} } };
 
 function marks(n: number, seed: number): string {
   const items: unknown[] = [];
@@ -74,79 +84,122 @@ function paper(): unknown {
   return { typeTopicAnalysis: groups, complainedTopics: [4, "9.1"], answerRecordComments: comments };
 }
 
-test("changeTopic against inserting the final HTML at once", async ({ openScreen }) => {
-  const host = await openScreen(SCREEN, { platform: "android", injected: { javaIntentface: {} } });
-  await host.call("initialize", paper(), 0, 1, 1, 0, "../../__fixtures/tkparse/");
-  // Let the sheet pictures arrive once, so that neither side waits on the network.
-  await host.page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
-  await throttleCpu(host.page, 4);
+const PAPER = paper();
+const PAGE_HTML = readFileSync(join(DIST, `${SCREEN}.html`), "utf8");
+/** Not a name the shipped tree uses. */
+const ONE_SCRIPT = "bench-one-script.js";
+const SCRIPT_TAG = /<script(?:\s+src="([^"]+)")?\s*>([\s\S]*?)<\/script>/g;
 
-  const timings = await host.page.evaluate(
-    async ({ rounds }) => {
-      const box = document.querySelector(".container") as HTMLElement;
-      const change = (window as unknown as { changeTopic: (i: number) => void }).changeTopic;
-      const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      const layout = () => box.getBoundingClientRect().height + document.body.offsetHeight;
-      const ours: number[][] = [];
-      const floor: number[][] = [];
-      const firstVisit: number[] = [];
-      for (let i = 0; i < 60; i++) {
-        ours.push([]);
-        floor.push([]);
-      }
-      // The first round (each question's first showing, which also parses its picture list and fixes its
-      // widths) is reported apart; the counted rounds follow.
-      for (let round = -1; round < rounds; round++) {
-        for (let i = 0; i < 60; i++) {
-          box.innerHTML = "";
-          layout();
-          await nextFrame();
-          let t0 = performance.now();
-          change(i);
-          layout();
-          const mine = performance.now() - t0;
-          const html = box.innerHTML;
-          box.innerHTML = "";
-          layout();
-          await nextFrame();
-          t0 = performance.now();
-          box.innerHTML = html;
-          layout();
-          const base = performance.now() - t0;
-          if (round >= 0) {
-            ours[i].push(mine);
-            floor[i].push(base);
-          } else {
-            firstVisit.push(mine);
-          }
-        }
-      }
-      return { ours, floor, firstVisit };
-    },
-    { rounds: ROUNDS },
-  );
+/** The screen's page without its scripts: what the floor inserts the final question into. */
+const BARE_PAGE = PAGE_HTML.replace(SCRIPT_TAG, "");
 
-  const perQuestion = timings.ours.map((samples, i) => {
-    const mine = median(samples);
-    const base = median(timings.floor[i]);
-    return { mine, base, ratio: mine / base };
+/**
+ * The screen's page with all its scripts, in their order, as one plain script file where the last one stood.
+ * The file is written beside the page in the built tree, so it is fetched and compiled as the page's own are.
+ */
+function oneScriptPage(): string {
+  const code: string[] = [];
+  for (const [, src, inline] of PAGE_HTML.matchAll(SCRIPT_TAG)) {
+    code.push(src ? readFileSync(join(dirname(join(DIST, SCREEN)), src), "utf8") : inline);
+  }
+  writeFileSync(join(dirname(join(DIST, SCREEN)), ONE_SCRIPT), code.join("\n;\n"));
+  // A function, so that "$" sequences in the page are not read as replacement patterns.
+  return BARE_PAGE.replace("</body>", () => `<script src="${ONE_SCRIPT}"></script></body>`);
+}
+const ONE_SCRIPT_PAGE = oneScriptPage();
+
+/** What the host does once the page has loaded: the entry functions exist after the load event. */
+async function loaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.readyState === "complete" && typeof window.initialize === "function");
+}
+
+/** The final markup of the first question and of the later ones, read off a page that showed them. */
+async function finalHtml(page: Page): Promise<{ first: string; later: string[] }> {
+  await page.evaluate((p) => ((window as unknown as { __paper: unknown }).__paper = p), PAPER);
+  const read = () => page.evaluate(() => document.querySelector(".container")!.innerHTML);
+  await page.evaluate((prefix) => {
+    const w = window as unknown as { __paper: unknown; initialize(...a: unknown[]): void };
+    w.initialize(w.__paper, 0, 1, 1, 0, prefix);
+  }, PREFIX);
+  const first = await read();
+  const later: string[] = [];
+  for (const i of LATER) {
+    await page.evaluate((n) => window.changeTopic!(n), i);
+    later.push(await read());
+  }
+  return { first, later };
+}
+
+const INSERT = `document.querySelector(".container").innerHTML = window.__html;`;
+
+test("older question analysis: first question, later questions and page open, beside their floors", async ({
+  browser,
+  server,
+}) => {
+  test.setTimeout(900_000);
+  const probe = await openFresh(browser, server.url, SCREEN, { ...OPTIONS, cpuRate: 1 });
+  await loaded(probe.page);
+  const html = await finalHtml(probe.page);
+  expect(html.first).toContain("answer_img");
+  await probe.close();
+
+  const first: number[] = [];
+  const firstFloor: number[] = [];
+  const later: number[] = [];
+  const laterFloor: number[] = [];
+  const open: number[] = [];
+  const openFloor: number[] = [];
+  await rounds(RUNS, async (run) => {
+    const screen = await openFresh(browser, server.url, SCREEN, { ...OPTIONS, marks: readyOnGlobal("initialize") });
+    const ready = await screen.mark("ready");
+    await loaded(screen.page);
+    await screen.page.evaluate((p) => ((window as unknown as { __paper: unknown }).__paper = p), PAPER);
+    const firstMs = await paintedAfter(
+      screen.page,
+      `window.__hostCall("initialize", [window.__paper, 0, 1, 1, 0, ${JSON.stringify(PREFIX)}]);`,
+    );
+    const laterMs: number[] = [];
+    for (const i of LATER) laterMs.push(await callPainted(screen.page, "changeTopic", [i]));
+    // The floor inserts what the screen showed: a plain comparison (a failing diff of long markup takes ages).
+    const shown = await screen.page.evaluate(() => document.querySelector(".container")!.innerHTML);
+    expect(shown === html.later.at(-1), "the last question as the floor shows it").toBe(true);
+    await screen.close();
+
+    const floor = await openFresh(browser, server.url, SCREEN, { ...OPTIONS, replaceWith: BARE_PAGE });
+    await floor.page.waitForFunction(() => document.readyState === "complete");
+    await floor.page.evaluate((h) => ((window as unknown as { __html: string }).__html = h), html.first);
+    const firstFloorMs = await paintedAfter(floor.page, INSERT);
+    const laterFloorMs: number[] = [];
+    for (const h of html.later) {
+      await floor.page.evaluate((t) => ((window as unknown as { __html: string }).__html = t), h);
+      laterFloorMs.push(await paintedAfter(floor.page, INSERT));
+    }
+    await floor.close();
+
+    const oneScript = await openFresh(browser, server.url, SCREEN, {
+      ...OPTIONS,
+      replaceWith: ONE_SCRIPT_PAGE,
+      marks: readyOnGlobal("initialize"),
+    });
+    const oneScriptReady = await oneScript.mark("ready");
+    await oneScript.close();
+
+    if (run < 0) return;
+    open.push(ready);
+    openFloor.push(oneScriptReady);
+    first.push(firstMs);
+    firstFloor.push(firstFloorMs);
+    later.push(...laterMs);
+    laterFloor.push(...laterFloorMs);
   });
-  const ratios = perQuestion.map((q) => q.ratio);
-  const mine = perQuestion.map((q) => q.mine);
-  const base = perQuestion.map((q) => q.base);
-  const round2 = (x: number) => Math.round(x * 100) / 100;
-  report("tkparse", {
-    what: "changeTopic(i) to the question laid out, against innerHTML of the same final HTML, CPU 4x, 60 questions",
-    rounds: ROUNDS,
-    medianRatio: round2(median(ratios)),
-    maxRatio: round2(Math.max(...ratios)),
-    medianMs: round2(median(mine)),
-    maxMs: round2(Math.max(...mine)),
-    floorMedianMs: round2(median(base)),
-    floorMaxMs: round2(Math.max(...base)),
-    firstVisitMedianMs: round2(median(timings.firstVisit)),
-    firstVisitMaxMs: round2(Math.max(...timings.firstVisit)),
-    targets: { medianRatioAtMost: 1.5, maxMsAtMost: 50 },
-    met: median(ratios) <= 1.5 && Math.max(...mine, ...timings.firstVisit) <= 50,
+
+  const report = new BenchReport("tkparse", {
+    what: "a 60-question paper with scanned answers and marks; first use is initialize to painted on a fresh page",
+    runs: RUNS,
+    laterQuestions: LATER,
   });
+  report.compare("first use: initialize to painted", first, firstFloor);
+  report.compare("repeated use: changeTopic to painted", later, laterFloor);
+  report.compare("page open: navigation to initialize", open, openFloor);
+  report.print();
 });

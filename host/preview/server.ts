@@ -12,6 +12,12 @@ import { shimWithConfig } from "../shim";
 
 const port = Number(process.env.PORT ?? 8080);
 const ANDROID_ASSETS = "file:///android_asset/";
+/** Phone screens a developer checks a page at, in CSS pixels. */
+const VIEWPORTS: Array<[number, number]> = [
+  [320, 568],
+  [375, 667],
+  [414, 896],
+];
 const scenarios = await loadScenarios();
 
 const built = await Promise.all(scenarios.map(async (s) => (await pageFile(screenFile(s.screen))) !== null));
@@ -21,6 +27,8 @@ const byId = new Map(listed.map((s) => [s.id, s]));
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
+
+const VIEWPORT = `<meta name="viewport" content="width=device-width, initial-scale=1">`;
 
 function indexPage(): string {
   const groups = new Map<string, Scenario[]>();
@@ -32,37 +40,60 @@ function indexPage(): string {
           .map(
             (s) =>
               `<li><a href="/__preview/run/${encodeURIComponent(s.id)}">${escapeHtml(s.title)}</a>` +
-              ` <code>${escapeHtml(s.screen)}</code></li>`,
+              ` <code>${escapeHtml(s.screen)}</code><p class="guide">${escapeHtml(s.guide)}</p></li>`,
           )
           .join("")}</ul></section>`,
     )
     .join("");
-  return `<!doctype html><html><head><meta charset="utf-8"><title>Mavrin screens</title>
+  return `<!doctype html><html><head><meta charset="utf-8">${VIEWPORT}<title>Mavrin screens</title>
 <link rel="stylesheet" href="/__preview/preview.css"></head><body class="index">
 <h1>Mavrin screens in the simulated host</h1>${sections || "<p>No screen is built yet.</p>"}</body></html>`;
 }
 
 function runPage(s: Scenario): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(s.title)}</title>
+  const sizes = VIEWPORTS.map(
+    ([w, h]) => `<button type="button" class="size" data-width="${w}" data-height="${h}">${w}×${h}</button>`,
+  ).join("");
+  return `<!doctype html><html><head><meta charset="utf-8">${VIEWPORT}<title>${escapeHtml(s.title)}</title>
 <link rel="stylesheet" href="/__preview/preview.css"></head><body class="run">
 <header><a href="/__preview/">All screens</a> <strong>${escapeHtml(s.group)}</strong> · ${escapeHtml(s.title)}
-<button id="reload">Open again</button></header>
-<main><div class="phone"><iframe id="screen" title="screen"></iframe></div>
-<section class="log"><h2>Host log</h2><ol id="log"></ol></section></main>
+<button type="button" id="reload">Open again</button>
+<span class="sizes" role="group" aria-label="Phone size">${sizes}</span>
+<label><input type="checkbox" id="backdrop"> Dark backdrop</label>
+<p class="guide" id="guide">${escapeHtml(s.guide)}</p></header>
+<main><div class="phone" id="phone"><iframe id="screen" title="screen"></iframe></div>
+<section class="side">
+<form id="call-form" class="desk"><h2>Host call</h2>
+<label>Entry function <input id="call-fn" list="call-fns" autocomplete="off" spellcheck="false" required></label>
+<datalist id="call-fns"></datalist>
+<label>Arguments, a JSON list <textarea id="call-args" rows="2" spellcheck="false">[]</textarea></label>
+<div class="answers" id="answers"></div>
+<button type="submit">Call</button></form>
+<form id="reply-form" class="desk"><h2>Bridge reply</h2>
+<label>responseId <input id="reply-id" list="reply-ids" autocomplete="off" spellcheck="false" required></label>
+<datalist id="reply-ids"></datalist>
+<label>responseData, JSON <textarea id="reply-data" rows="2" spellcheck="false">{"errorCode":0,"result":null,"errorInfo":""}</textarea></label>
+<label>Handed over as <select id="reply-as"><option value="object">an object</option><option value="json">JSON text</option><option value="base64">Base64 of JSON text</option></select></label>
+<button type="submit">Reply</button></form>
+<section class="log"><h2>Host log</h2><ol id="log"></ol></section></section></main>
 <script id="scenario" type="application/json">${JSON.stringify(s).replace(/</g, "\\u003c")}</script>
 <script src="/__preview/app.js"></script></body></html>`;
 }
 
-let appBundle: string | undefined;
-function app(): string {
-  appBundle ??= buildSync({
-    entryPoints: [join(ROOT, "host", "preview", "app.ts")],
-    bundle: true,
-    format: "iife",
-    target: "chrome100",
-    write: false,
-  }).outputFiles[0].text;
-  return appBundle;
+const bundles = new Map<string, string>();
+function bundle(name: "app" | "frame"): string {
+  let text = bundles.get(name);
+  if (text === undefined) {
+    text = buildSync({
+      entryPoints: [join(ROOT, "host", "preview", `${name}.ts`)],
+      bundle: true,
+      format: "iife",
+      target: "chrome100",
+      write: false,
+    }).outputFiles[0].text;
+    bundles.set(name, text);
+  }
+  return text;
 }
 
 const preview: Handler = async (_req, res, path) => {
@@ -73,7 +104,7 @@ const preview: Handler = async (_req, res, path) => {
   }
   if (path === "/__preview/app.js") {
     res.writeHead(200, { "content-type": "text/javascript; charset=utf-8" });
-    res.end(app());
+    res.end(bundle("app"));
     return true;
   }
   if (path === "/__preview/preview.css") {
@@ -107,11 +138,12 @@ const preview: Handler = async (_req, res, path) => {
         return true;
       }
     }
-    const shim = shimWithConfig({
+    // The host's shim, then the preview's own hooks, which hand the log everything as it happens.
+    const shim = `${shimWithConfig({
       platform: s.options.platform ?? "android",
       injected: s.options.injected ?? {},
       iosGlobals: s.options.iosGlobals ?? [],
-    }).replace(/<\/script/gi, "<\\/script");
+    })}\n${bundle("frame")}`.replace(/<\/script/gi, "<\\/script");
     await sendFile(res, file, (html) =>
       /<head[^>]*>/i.test(html)
         ? assets(html).replace(/<head[^>]*>/i, (head) => `${head}<script>${shim}</script>`)

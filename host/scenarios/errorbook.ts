@@ -2,13 +2,13 @@
 // subjective questions answered on paper, fill-in with sub-answers, typed answers; as member and non-member.
 import { sampleGlobal } from "../sample";
 import { encodeBase64Utf8 } from "../wire";
-import type { Scenario, ScenarioCall } from "./types";
+import type { PreparedAnswer, Scenario, ScenarioCall } from "./types";
 
-type Json = Record<string, unknown>;
+export type Json = Record<string, unknown>;
 
-const NEWER = "plenta/H5Project/project/Plenta/ErrorBook/html/index";
-const OLDER = "divurodid/errorbook/index";
-const IOS_GLOBALS = [
+export const NEWER = "plenta/H5Project/project/Plenta/ErrorBook/html/index";
+export const OLDER = "divurodid/errorbook/index";
+export const IOS_GLOBALS = [
   "deleteWrongTopic",
   "modifyTopic",
   "consolidate",
@@ -19,7 +19,7 @@ const IOS_GLOBALS = [
   "seeBigPicture",
   "startDownload",
 ];
-const PIC = (name: string) => `/__fixtures/errorbook/${name}`;
+export const PIC = (name: string) => `/__fixtures/errorbook/${name}`;
 const SOURCES: Array<[string, string]> = [
   ["考试", "#2675D8"],
   ["作业", "#F08A3C"],
@@ -39,7 +39,7 @@ function sampleList(): Json[] {
 }
 
 /** The sample's earlier form with the fields today's host adds, membership gates as a member or not. */
-function pushedList(member: boolean): Json[] {
+export function pushedList(member: boolean): Json[] {
   return sampleList().map((el, i) => {
     const dto = el.errorBookTopicDTO as Json;
     const record = { ...(dto.wrongTopicRecordArchive as Json) };
@@ -67,7 +67,7 @@ function pushedList(member: boolean): Json[] {
   });
 }
 
-function record(el: Json): Json {
+export function record(el: Json): Json {
   return (el.errorBookTopicDTO as Json).wrongTopicRecordArchive as Json;
 }
 
@@ -114,6 +114,64 @@ function olderCalls(member: boolean): ScenarioCall[] {
   ];
 }
 
+/** Where the newer book's messages go: `AppInterface` on Android, page globals the host provides on iOS. */
+function newerGuide(platform: string): string {
+  const to = platform === "iOS" ? "page-global" : "AppInterface";
+  return (
+    `Messages are ${to} calls. 查看解析: getModifyInfo, for a scanned answer getxuebaAnswer, then toggleAnalysis ` +
+    '"查看" (closing: toggleAnalysis "收起"). 订正: modifyTopic; 消错: consolidate; 删除: deleteWrongTopic, and the ' +
+    "question stays until deleteWrongTopicHtml (Host call). A picture: seeBigPicture; 下载错题: startDownload; " +
+    "a purchase control: toVIPSubscribe with 1014, 1015 or 1016."
+  );
+}
+
+const OLDER_GUIDE =
+  "Messages are AppInterface calls. 显示解析: getModifyInfo then getxuebaAnswer (closing sends nothing). 订正: " +
+  "modifyTopic; 巩固练习: consolidate; the delete icon: deleteWrongTopic with the record id, and the question " +
+  "slides away at once. A scanned answer: the page global showAnswerPhoto; a pay picture: toVIPSubscribe 1027 or 1028.";
+
+/** The host's answers to the newer book's requests about question `position` of `list`. */
+export function newerAnswers(list: Json[], position = 0): PreparedAnswer[] {
+  const r = list[position] ? record(list[position]) : {};
+  return [
+    { label: `deleteWrongTopicHtml: question ${position + 1} deleted`, fn: "deleteWrongTopicHtml", args: [position] },
+    {
+      label: `showModifyInfoByIndex: a correction for question ${position + 1}`,
+      fn: "showModifyInfoByIndex",
+      args: [position, "<p>订正：重新列式计算。</p>", "1", PIC("modify-1.png")],
+    },
+    {
+      label: `setxuebaAnswerImg: top-student answers for question ${position + 1}`,
+      fn: "setxuebaAnswerImg",
+      args: [position, r.topicId, JSON.stringify([PIC("xueba-1.png")]), true, r.wrongTopicSource],
+    },
+    {
+      label: "showErrorTopics: an empty push, the end of the list",
+      fn: "showErrorTopics",
+      args: [encodeBase64Utf8("[]"), false, false, false],
+    },
+  ];
+}
+
+/** The host's answers to the older book's requests about question `position` of `list`. */
+export function olderAnswers(list: Json[], position = 0): PreparedAnswer[] {
+  const r = list[position] ? record(list[position]) : {};
+  return [
+    {
+      label: `showModifyInfoByIndex: a correction for question ${position + 1}`,
+      fn: "showModifyInfoByIndex",
+      args: [position, "<p>订正：重新列式计算。</p>", "1", PIC("modify-1.png")],
+    },
+    {
+      label: `setxuebaAnswerImg: three top-student answers for question ${position + 1}`,
+      fn: "setxuebaAnswerImg",
+      args: [r.topicId, { bestAnswerUrls: [PIC("xueba-1.png"), PIC("xueba-2.png"), PIC("xueba-3.png")] }],
+    },
+  ];
+}
+
+export { newerGuide, OLDER_GUIDE };
+
 const scenarios: Scenario[] = [];
 for (const platform of ["android", "iOS"]) {
   for (const member of [true, false]) {
@@ -122,6 +180,8 @@ for (const platform of ["android", "iOS"]) {
       id: `errorbook-newer-${platform.toLowerCase()}-${who}`,
       group: "Wrong-question book (newer)",
       title: `Two pushes of every kind, ${who}, ${platform}`,
+      guide: newerGuide(platform),
+      answers: newerAnswers(pushedList(member)),
       screen: NEWER,
       options: { platform, injected: { AppInterface: {} }, iosGlobals: IOS_GLOBALS },
       calls: [
@@ -133,6 +193,8 @@ for (const platform of ["android", "iOS"]) {
       id: `errorbook-older-${platform.toLowerCase()}-${who}`,
       group: "Wrong-question book (older)",
       title: `Two pushes of every kind, ${who}, ${platform} (messages go to AppInterface)`,
+      guide: OLDER_GUIDE,
+      answers: olderAnswers(pushedList(member)),
       screen: OLDER,
       options: { platform, injected: { AppInterface: {} }, iosGlobals: ["showAnswerPhoto"] },
       calls: olderCalls(member),
@@ -143,6 +205,7 @@ scenarios.push({
   id: "errorbook-newer-empty",
   group: "Wrong-question book (newer)",
   title: "An empty first push",
+  guide: "The empty state under the picture and no 下载错题 bar: nothing to tap, nothing sent.",
   screen: NEWER,
   options: { platform: "android", injected: { AppInterface: {} } },
   calls: [{ fn: "showErrorTopics", args: [encodeBase64Utf8("[]"), false, false, false] }],

@@ -81,11 +81,17 @@ export function makeHubSubject(): SubjectAnchor[] {
 
 const screen = "mapPage/mapView";
 const options = { injected: { API: {} } };
+// The page and its chart draw no background: the host shows them over its own dark view.
+const backdrop = "dark" as const;
+const DRAW =
+  "Drag and pinch the map: nothing is sent. Only a chart that fails to take its settings sends API.showToast.";
 
 const scenarios: Scenario[] = [
   {
     id: "knowledge-map-20",
     group: "Knowledge map",
+    guide: DRAW,
+    backdrop,
     title: "20 points, centre point 1005 (green)",
     screen,
     options,
@@ -94,6 +100,8 @@ const scenarios: Scenario[] = [
   {
     id: "knowledge-map-60",
     group: "Knowledge map",
+    guide: DRAW,
+    backdrop,
     title: '60 points as JSON text, centre point "1010" given as text',
     screen,
     options,
@@ -102,6 +110,8 @@ const scenarios: Scenario[] = [
   {
     id: "knowledge-map-200",
     group: "Knowledge map",
+    guide: DRAW,
+    backdrop,
     title: "200 points, centre point 1100 (small nodes)",
     screen,
     options,
@@ -110,6 +120,8 @@ const scenarios: Scenario[] = [
   {
     id: "knowledge-map-hub",
     group: "Knowledge map",
+    guide: DRAW,
+    backdrop,
     title: "A well-connected point as the centre (labelled, keeps its picture)",
     screen,
     options,
@@ -118,6 +130,8 @@ const scenarios: Scenario[] = [
   {
     id: "knowledge-map-no-centre",
     group: "Knowledge map",
+    guide: DRAW,
+    backdrop,
     title: "20 points without a centre point (the chart picks its view)",
     screen,
     options,
@@ -126,6 +140,10 @@ const scenarios: Scenario[] = [
   {
     id: "knowledge-map-failure",
     group: "Knowledge map",
+    guide:
+      "The white failure text 图谱数据获取失败，请重新获取 over the dark backdrop; nothing to tap, nothing sent. " +
+      "Call setKnowledgeMapData with data (Host call) and the map replaces it.",
+    backdrop,
     title: "No data: the failure text",
     screen,
     options,

@@ -6,6 +6,12 @@ const scenarios: Scenario[] = ["android", "iOS"].map((platform) => ({
   id: `older-frame-${platform.toLowerCase()}`,
   group: "Older screens' frame (test page)",
   title: `Picture tap and appeal through commAdapter, ${platform}`,
+  guide:
+    platform === "iOS"
+      ? "The entry calls send at once: the picture as the iOS address ios://showPhoto?img=… (the page stays), " +
+        "then javaIntentface.showApplyDialog with the appeal's JSON text."
+      : "The entry calls send at once: javaIntentface.showPhoto with the address, then " +
+        "javaIntentface.showApplyDialog with the appeal's JSON text.",
   screen: page,
   options: { platform, injected: { javaIntentface: {} } },
   calls: [

@@ -33,6 +33,20 @@ function comment(text: string, urls: string[]): ScenarioCall {
   return { fn: "updateDto", args: [{ answerRecordComment: { comment: text }, bestAnswerUrls: urls }, 10] };
 }
 
+const ASKS = "At once: teacherComment&& with the question's JSON text, answered here by updateDto.";
+const APPEAL =
+  "申请复核: appeal&& with the appeal's JSON text, again on every tap until updateAppealState with 1 (Host call) " +
+  "turns it into 复核中, which sends nothing.";
+const PICTURES = "A top-student picture or an answer sheet: seeBigPicture&& with its address.";
+const ANSWERS = [
+  { label: "updateAppealState(1): the appeal is filed", fn: "updateAppealState", args: [1] },
+  {
+    label: "updateDto: a new comment on topic 10",
+    fn: "updateDto",
+    args: [{ answerRecordComment: { comment: "已复核。" }, bestAnswerUrls: XUEBA }, 10],
+  },
+];
+
 const scenarios: Scenario[] = [];
 for (const platform of ["android", "iOS"]) {
   const dispatchPlatform = platform === "iOS" ? "ios" : "android";
@@ -42,6 +56,8 @@ for (const platform of ["android", "iOS"]) {
       id: `paper-analysis-member-${tag}`,
       group,
       title: `Member, subjective question with marks, top-student answers and teacher videos (${platform})`,
+      guide: `${ASKS} ${APPEAL} ${PICTURES} A teacher video: launcherPlayMicroByUrl&& with its address's JSON text.`,
+      answers: ANSWERS,
       screen,
       options: { platform },
       calls: [
@@ -66,6 +82,8 @@ for (const platform of ["android", "iOS"]) {
       id: `paper-analysis-nonmember-old-${tag}`,
       group,
       title: `Not a member, sheet older than 90 days: pay guides and the pay slide (${platform})`,
+      guide: `${ASKS} ${APPEAL} A pay guide or the carousel's pay slide: pay&& with the topic.`,
+      answers: ANSWERS,
       screen,
       options: { platform },
       calls: [
@@ -89,6 +107,8 @@ for (const platform of ["android", "iOS"]) {
       id: `paper-analysis-no-xueba-${tag}`,
       group,
       title: `Member, fill-in question without top-student answers (${platform})`,
+      guide: `At once: teacherComment&&, left unanswered (answer it with updateDto). ${APPEAL}`,
+      answers: ANSWERS,
       screen,
       options: { platform },
       calls: [

@@ -14,6 +14,9 @@ const checkout: Scenario[] = ["android", "iOS"].map((platform) => ({
   id: `payment-checkout-${platform.toLowerCase()}`,
   group: "Payment: checkout",
   title: `An order of ¥365 on ${platform}: pick a pay way and confirm, read the agreement, go back`,
+  guide:
+    'Bridge messages (XJSBridge). Choosing 微信支付 or 支付宝 sends nothing; 确认支付 sends payAction with "wechat" ' +
+    'or "alipay"; the agreement link viewPlentaProtocol; the bar\'s back image backAction.',
   screen: CHECKOUT,
   options: { platform },
   calls: [{ fn: "checkoutCounterSetOrderDetail", args: ["365", "Plenta学霸套餐（365天）"] }],
@@ -28,6 +31,27 @@ const states: Array<[string, unknown]> = [
   ["payCancel", undefined],
 ];
 
+/** What each state sends on showing and on its buttons (bridge messages through XJSBridge). */
+function stateGuide(state: string, from: string): string {
+  const done = from === "FROM_BRUSHING" ? "back2HomePractice" : "back2MyPlenta";
+  switch (state) {
+    case "trailAchievement":
+      return `On showing mobLogAction 1005. 支付成功 sends ${done}.`;
+    case "cardPaySuccess":
+      return `On showing mobLogAction 1022. 支付成功 sends ${done}.`;
+    case "payAchievement":
+      return `On showing mobLogAction 1013. 支付成功 sends ${done}.`;
+    case "payWaiting":
+      return "On showing mobLogAction 1008. 重新支付: mobLogAction 1009, then payRestart; 取消订单: mobLogAction 1011, then cancelOder.";
+    case "payFail":
+      return "On showing mobLogAction 1014. 重新购买 sends buyRestart, 返回 back2MyPlenta.";
+    case "payCancel":
+      return "On showing mobLogAction 1015. 重新购买 sends buyRestart, 返回 back2MyPlenta.";
+    default:
+      return "Nothing shows and nothing is sent.";
+  }
+}
+
 const payState: Scenario[] = states.flatMap(([state, dataInfo]) =>
   [
     ["practice", "FROM_BRUSHING"],
@@ -36,6 +60,7 @@ const payState: Scenario[] = states.flatMap(([state, dataInfo]) =>
     id: `payment-state-${state}-${origin === "practice" ? "practice" : "plain"}`,
     group: "Payment: payment state",
     title: `${state}${dataInfo === undefined ? "" : ` with ${JSON.stringify(dataInfo)}`}, ${origin}`,
+    guide: stateGuide(state, from),
     screen: STATE,
     options: { platform: "android" },
     calls: [{ fn: "setCallBackUI", args: dataInfo === undefined ? [state, null, from] : [state, dataInfo, from] }],
@@ -46,6 +71,7 @@ payState.push({
   id: "payment-state-unknown",
   group: "Payment: payment state",
   title: 'An unknown state "paySomething": the page stays empty and sends nothing',
+  guide: stateGuide("paySomething", ""),
   screen: STATE,
   options: { platform: "iOS" },
   calls: [{ fn: "setCallBackUI", args: ["paySomething", "", ""] }],
@@ -60,6 +86,9 @@ const help: Scenario[] = [
   id: `payment-help-${id}`,
   group: "Payment: help centre",
   title,
+  guide:
+    "On building: mobLogAction 1004. A question opens its answer (no message); the bar's back image sends " +
+    `backAction${args[0] === "1" ? ", the robot icon startRobot" : ""}.`,
   screen: HELP,
   options: { platform: "android" },
   calls: [{ fn: "setGlobalProperty", args }],
@@ -70,6 +99,7 @@ help.push({
   group: "Payment: help centre",
   title:
     "The help file cannot be loaded (the simulated host sends its request to a missing file): only the bar, one 1004",
+  guide: "On building: mobLogAction 1004 and no list. The back image sends backAction, the robot icon startRobot.",
   screen: HELP,
   options: { platform: "iOS" },
   calls: [

@@ -97,31 +97,90 @@ const study = (count: number, list = exams) => ({
   "social/getGuessScore": guess,
 });
 
-const pk = (id: string, title: string, extra: Record<string, unknown>, count = 3, list = exams): Scenario => ({
+const PK_TAPS =
+  "An exam pick in the title drop-down: stamp FD25004 and the exam's requests again. 随机PK: httpGet " +
+  "social/getGuessScore with an empty guessUserId. 好友PK: chooseFriend&& with the exam id; answer it with " +
+  "paramFromNative (Host call) to run that PK.";
+const pkGuide = (start: string, more: string) => `${start} ${PK_TAPS} ${more}`;
+const PK_ANSWERS = [
+  {
+    label: "paramFromNative: PK against pupil-77",
+    fn: "paramFromNative",
+    args: [{ examId: "exam-2026-mid", childId: "pupil-77" }],
+  },
+  { label: "appliedFriendsQuery: the notice page closed", fn: "appliedFriendsQuery", args: [] },
+];
+const pk = (
+  id: string,
+  title: string,
+  guide: string,
+  extra: Record<string, unknown>,
+  count = 3,
+  list = exams,
+): Scenario => ({
   id,
   group: "Score PK",
   title,
+  guide,
+  answers: PK_ANSWERS,
   screen: PK_PAGE,
   options: { platform: "android", study: study(count, list) },
   calls: [{ fn: "initExtraParams", args: [extra] }],
 });
 
 const scenarios: Scenario[] = [
-  pk("score-pk-member", "A member: my scores, random PK against a stranger, corner with 2 applications", {
-    isVip: true,
-    isParent: false,
-  }),
-  pk("score-pk-count-3", "A non-member with 3 comparisons: the banner hides after 5 s", { isVip: false }),
-  pk("score-pk-count-0", "A non-member with no comparison left: both buttons ask the host's alert", { isVip: 0 }, 0),
-  pk("score-pk-parent", "A parent: no corner, the hint line, friend PK still asks the host", {
-    isVip: true,
-    isParent: true,
-  }),
-  pk("score-pk-no-name", "An exam list whose first exam has no name (--)", { isVip: true }, 3, examsWithoutName),
+  pk(
+    "score-pk-member",
+    "A member: my scores, random PK against a stranger, corner with 2 applications",
+    pkGuide(
+      "At once: httpGet getExamHistoryList, getTotalScoreAndRank and getMsgInfo, answered by the fixtures.",
+      "The corner: stamp FD25003, then seeFriendNoticeView&& with the messages' JSON text; it stays dead until " +
+        "appliedFriendsQuery. 添加Ta为好友>: pkAlertView&&addFriend.",
+    ),
+    { isVip: true, isParent: false },
+  ),
+  pk(
+    "score-pk-count-3",
+    "A non-member with 3 comparisons: the banner hides after 5 s",
+    pkGuide(
+      "At once: httpGet getExamHistoryList, getScorePkCount (3 left) and getMsgInfo, answered by the fixtures.",
+      "The corner: stamp FD25003, then seeFriendNoticeView&&.",
+    ),
+    { isVip: false },
+  ),
+  pk(
+    "score-pk-count-0",
+    "A non-member with no comparison left: both buttons ask the host's alert",
+    "At once: httpGet getExamHistoryList, getScorePkCount (0 left) and getMsgInfo. 随机PK and 好友PK each send " +
+      "only pkAlertView&&pkTimes.",
+    { isVip: 0 },
+    0,
+  ),
+  pk(
+    "score-pk-parent",
+    "A parent: no corner, the hint line, friend PK still asks the host",
+    pkGuide(
+      "At once: httpGet getExamHistoryList, getTotalScoreAndRank and getMsgInfo.",
+      "No corner, no add-friend link.",
+    ),
+    { isVip: true, isParent: true },
+  ),
+  pk(
+    "score-pk-no-name",
+    "An exam list whose first exam has no name (--)",
+    pkGuide("At once: httpGet getExamHistoryList and the first exam's requests; the title reads --.", ""),
+    { isVip: true },
+    3,
+    examsWithoutName,
+  ),
   {
     id: "score-pk-notice",
     group: "Score PK",
     title: "Notice page: applications in every status (untreated, checked, agreed, refused, incomplete)",
+    guide:
+      "At once: httpGet social/dealMessageStatus for the untreated ids, then updateMessageStatus&&. 接受: httpGet " +
+      "acceptFriendApply (the row shows 已接受); 拒绝: refuseFriendApply, which the fixture answers with a failure. " +
+      "The back image sends backLastViewController&&.",
     screen: NOTICE_PAGE,
     options: {
       platform: "iOS",

@@ -85,11 +85,14 @@ const flagCases: Array<{ id: string; title: string; flags: [unknown, unknown, un
 ];
 
 const reply = studyReply(EVERY_CELL);
+const ASKS_3X = "At once: bridge httpGet report/exam/getThreePlusXlist with the exam id, answered by the fixture.";
+const BACK_3X = "Swipe between the two pages (no message); the back image sends backLastViewController&&.";
 
 const flagScenarios: Scenario[] = flagCases.map((c) => ({
   id: `three-and-x-${c.id}`,
   group: "3+X score positions",
   title: c.title,
+  guide: `${ASKS_3X} ${BACK_3X}`,
   screen: SCREEN,
   options: { platform: "android", study: { [STUDY_PATH]: reply } },
   calls: [{ fn: "initData", args: entryArgs(c.flags, c.id === "class-dept-grade" ? "Science" : "Arts") }],
@@ -107,6 +110,12 @@ const failures: Scenario[] = [
   id: `three-and-x-${c.id}`,
   group: "3+X score positions",
   title: c.title,
+  guide:
+    c.result === undefined
+      ? "At once: bridge httpGet report/exam/getThreePlusXlist, left unanswered. Answer it in Bridge reply: " +
+        'errorCode 0 with a list draws the rows, anything else sends "requestError&&undefined".'
+      : 'At once: bridge httpGet report/exam/getThreePlusXlist; the failed answer sends "requestError&&undefined" ' +
+        "and only the bar stays.",
   screen: SCREEN,
   options: { platform: "iOS", study: c.result === undefined ? {} : { [STUDY_PATH]: c.result } },
   calls: [{ fn: "initData", args: entryArgs([T, T, T, T, T]) }],

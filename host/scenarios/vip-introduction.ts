@@ -44,6 +44,15 @@ const starts: Array<{ id: string; title: string }> = [
   { id: "Position", title: "Position, removed by the empty list, opens on the first score module" },
 ];
 
+const TEASER_TAPS =
+  "Dispatch texts and stamps (role parent): a segment item sends stamp 1072 with its caption as tabName, a " +
+  "title of the title strip stamp 1073; 了解套餐详情 sends jump2VipIntroduce&& then stamp 1074, 立即开通套餐 " +
+  "jump2Payment&& then stamp 1074. The bar's back picture sends backLastViewController&&";
+
+function teaserGuide(robot: string): string {
+  return robot === "1" ? `${TEASER_TAPS}, its robot startRobot&&.` : `${TEASER_TAPS}; this bar has no robot.`;
+}
+
 function teaser(
   id: string,
   title: string,
@@ -57,6 +66,7 @@ function teaser(
     id: `vip-introduction-${id}`,
     group,
     title,
+    guide: teaserGuide(robot),
     screen,
     options: { platform },
     width,
@@ -86,6 +96,7 @@ const scenarios: Scenario[] = [
     id: "vip-introduction-name-markup",
     group,
     title: "a child's name holding markup shows as text",
+    guide: `The name shows with its angle brackets and nothing runs. ${teaserGuide("1")}`,
     screen,
     options: { platform: "android" },
     width: 360,
@@ -95,6 +106,7 @@ const scenarios: Scenario[] = [
     id: "vip-introduction-bad-list",
     group,
     title: "a forbidden list that is not JSON text leaves the page empty",
+    guide: "Nothing shows and nothing is sent; the console says why the list was refused.",
     screen,
     options: { platform: "android" },
     width: 360,

@@ -2,7 +2,7 @@
 // stem, answer, analysis) are parsed as HTML; every other value from the host only ever becomes text or a DOM
 // property.
 import { asObject, countsTrue, html, isEmptyText, isList, isSingleChoice, rateText, text } from "./bookRules";
-import { firstKnowledgeId, firstKnowledgeName, marqueeText, scoreText } from "./olderRules";
+import { firstKnowledgeId, firstKnowledgeName, marqueeSeconds, marqueeText, scoreText } from "./olderRules";
 import {
   OLDER_BOOK,
   answerHtml,
@@ -13,6 +13,7 @@ import {
   img,
   onTap,
   optionsHtml,
+  withBodiesInOnePass,
 } from "./questionParts";
 import type { OldTopicDTO, OldTopicRecord, OldWrongTopic } from "./types";
 
@@ -33,6 +34,13 @@ export class HtmlBuilder {
   }
 
   topicHtml(wrongTopic: OldWrongTopic, topicIndex: number): HTMLElement {
+    const self = this;
+    return withBodiesInOnePass(function () {
+      return self.buildTopic(wrongTopic, topicIndex);
+    });
+  }
+
+  private buildTopic(wrongTopic: OldWrongTopic, topicIndex: number): HTMLElement {
     const element = asObject<OldWrongTopic>(wrongTopic);
     const dto = asObject<OldTopicDTO>(element.errorBookTopicDTO);
     const record = asObject<OldTopicRecord>(dto.wrongTopicRecordArchive);
@@ -48,7 +56,12 @@ export class HtmlBuilder {
   topicOriginHtml(record: OldTopicRecord, topicIndex: number): HTMLElement {
     const header = el("div", "topic-origin");
     const marquee = el("div", "paper-marquee");
-    marquee.appendChild(el("span", "paper-marquee-text", marqueeText(record.topicSourcePaperName)));
+    const name = marqueeText(record.topicSourcePaperName);
+    const track = el("span", "paper-marquee-track");
+    track.appendChild(el("span", "paper-marquee-text", name));
+    marquee.appendChild(track);
+    // About as fast to read at any length: a long name scrolls longer, a short one keeps the base pace.
+    marquee.style.setProperty("--marquee-time", marqueeSeconds(name) + "s");
     header.appendChild(marquee);
     const controls = el("div", "topic-controls");
     const modify = el("span", "modify-btn", "订正");

@@ -19,6 +19,11 @@ export function marqueeText(value: unknown): string {
   return name.slice(0, end) + "…";
 }
 
+/** One run of the marquee, pauses included: 12 s up to 24 characters, then half a second for each more. */
+export function marqueeSeconds(name: string): number {
+  return Math.max(12, Math.ceil(name.length / 2));
+}
+
 export function firstKnowledgeName(groups: unknown): string | null {
   if (!isList(groups) || groups.length === 0) return null;
   const knowledges = asObject<OldKnowledgeGroup>(groups[0]).relatedKnowledges;

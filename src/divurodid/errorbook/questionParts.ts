@@ -3,7 +3,7 @@
 // property. Taps are listeners that look the page's function up when they fire, so the page (or the host) may
 // replace it after the question was built.
 import { answerRowGroups, asObject, html, isCorrectFlag, isEmptyText, isList, text } from "./bookRules";
-import { safeHtml } from "../js/safeHtml";
+import { safeHtml, safeHtmlOfParsed } from "../js/safeHtml";
 
 /** Where the two books' shared parts really differ. */
 export interface BookLook {
@@ -38,11 +38,66 @@ export function el(tag: string, className?: string, content?: string): HTMLEleme
   return node;
 }
 
+/** Bodies waiting for one pass of the sanitiser (see `withBodiesInOnePass`), or null: each goes in at once. */
+let pending: Array<[HTMLElement, string]> | null = null;
+
 /** The one way the books let an HTML body in. */
 export function htmlEl(tag: string, className: string, body: string): HTMLElement {
   const node = el(tag, className);
-  node.innerHTML = safeHtml(body);
+  if (pending && body !== "") pending.push([node, body]);
+  else node.innerHTML = safeHtml(body);
   return node;
+}
+
+const BODY_MARK = "data-book-body";
+
+/** Where the bodies of one pass are parsed, each on its own: a document without a window runs and loads nothing. */
+let scratch: Document | null = null;
+
+/**
+ * Runs `build` with the HTML bodies it makes sanitised together: each call of the sanitiser starts by making a
+ * document of its own, which costs more than sanitising a short body, and a question has several. Each body is
+ * parsed alone into a marked block, so nothing it leaves open or unfinished (a closed block, a forged mark, an
+ * unclosed link or a tag that swallows what follows) can reach the next one; the blocks are sanitised together.
+ * Only when the sanitised text still parses into exactly those blocks, in order and without a mark inside them,
+ * do their contents move into place, else every body goes through the sanitiser alone, as without this.
+ */
+export function withBodiesInOnePass<T>(build: () => T): T {
+  const outer = pending;
+  const bodies: Array<[HTMLElement, string]> = [];
+  pending = bodies;
+  let built: T;
+  try {
+    built = build();
+  } finally {
+    pending = outer;
+  }
+  if (bodies.length === 0) return built;
+  const doc = scratch || (scratch = document.implementation.createHTMLDocument(""));
+  const parsed = doc.createDocumentFragment();
+  for (let i = 0; i < bodies.length; i++) {
+    const block = doc.createElement("div");
+    block.setAttribute(BODY_MARK, String(i));
+    block.innerHTML = bodies[i][1];
+    parsed.appendChild(block);
+  }
+  const holder = document.createElement("template");
+  holder.innerHTML = safeHtmlOfParsed(parsed);
+  const blocks = holder.content.childNodes;
+  let whole = blocks.length === bodies.length;
+  for (let i = 0; whole && i < blocks.length; i++) {
+    const block = blocks[i] as Element;
+    whole =
+      block.nodeType === 1 &&
+      block.getAttribute(BODY_MARK) === String(i) &&
+      block.querySelector("[" + BODY_MARK + "]") === null;
+  }
+  for (let i = 0; i < bodies.length; i++) {
+    const node = bodies[i][0];
+    if (!whole) node.innerHTML = safeHtml(bodies[i][1]);
+    else while (blocks[i].firstChild) node.appendChild(blocks[i].firstChild!);
+  }
+  return built;
 }
 
 export function img(className: string, src?: string, lazy?: boolean): HTMLImageElement {

@@ -16,6 +16,7 @@ export interface CommAdapter {
 }
 
 import { routeOf } from "../../plenta/H5Project/libs/DispatchNative/platformRoutes";
+import { record as readRecord } from "../../plenta/H5Project/libs/Utils/hostValue";
 
 declare global {
   var commAdapter: CommAdapter;
@@ -28,6 +29,11 @@ window.commAdapter = commAdapter;
 commAdapter.callAndroid = {
   commInterface: window.javaIntentface,
   showPhoto: function (img) {
+    // An address that is no text would be turned into one by the iOS form's concatenation, which can throw.
+    if (typeof img !== "string") {
+      console.warn("commAdapter: showPhoto wants an address text; nothing sent");
+      return;
+    }
     if (routeOf("olderPhoto", window.Config ? window.Config.platfrom : undefined) === "injected") {
       const iface = commAdapter.callAndroid.commInterface;
       if (iface && typeof iface.showPhoto === "function") iface.showPhoto(img);
@@ -37,6 +43,11 @@ commAdapter.callAndroid = {
     }
   },
   showApplyDialog: function (record) {
+    // The host parses the record back: only an object nested as a record can be, never a bare value.
+    if (readRecord(record) === undefined) {
+      console.warn("commAdapter: showApplyDialog wants an appeal record object; nothing sent");
+      return;
+    }
     const iface = commAdapter.callAndroid.commInterface;
     if (iface && typeof iface.showApplyDialog === "function") iface.showApplyDialog(JSON.stringify(record));
   },

@@ -27,6 +27,9 @@ let hooked = false;
 function hook(): void {
   if (hooked) return;
   hooked = true;
+  // Read once: given with every call, the profiles' allow lists are rebuilt per body, which costs more than
+  // sanitising a short body itself.
+  DOMPurify.setConfig(CONFIG);
   DOMPurify.addHook("afterSanitizeAttributes", function (node) {
     if (!LINK_TAGS[node.nodeName.toLowerCase()]) return;
     for (const name of ["href", "xlink:href"]) {
@@ -44,5 +47,15 @@ export function safeHtml(body: string): string {
     return "";
   }
   hook();
-  return DOMPurify.sanitize(body, CONFIG);
+  return DOMPurify.sanitize(body);
+}
+
+/** Like `safeHtml`, for content already parsed in a document that runs and loads nothing. */
+export function safeHtmlOfParsed(content: DocumentFragment): string {
+  if (!DOMPurify.isSupported) {
+    console.warn("safeHtml: no sanitiser in this window, an HTML body was left out");
+    return "";
+  }
+  hook();
+  return DOMPurify.sanitize(content);
 }

@@ -10,12 +10,19 @@ export type TkFill =
 
 export type TkTap = { photo: string } | { apply: Record<string, unknown> } | { vip: true };
 
-// Each render gets its own tag, with a random part, so that an attribute of the same name inside a
+// Each question gets its own tag, with a random part, so that an attribute of the same name inside a
 // host HTML body cannot stand in for one of our slots (and, say, catch the membership guide in
-// place of the analysis body).
-let tkRenderSerial = 0;
+// place of the analysis body). A question keeps its tag from render to render, so its markup is the
+// same text each time it is built from the same state; the container is emptied before every render,
+// so no element of an earlier one is left to match.
+let tkQuestionSerial = 0;
 // Digits only: the width fix that runs over the stem can never meet "700px" inside a slot.
 const tkRenderSalt = "t" + String(Math.random()).slice(2, 10) + "n";
+
+export function questionTag(): string {
+  tkQuestionSerial += 1;
+  return tkRenderSalt + tkQuestionSerial + "_";
+}
 
 // What a tap on one of our own elements does; looked up by element, so no address or record
 // ever travels through the markup.
@@ -26,9 +33,8 @@ export class TkOut {
   readonly fills: TkFill[] = [];
   analysisArea: Element | null = null;
 
-  constructor() {
-    tkRenderSerial += 1;
-    this.tag = tkRenderSalt + tkRenderSerial + "_";
+  constructor(tag: string) {
+    this.tag = tag;
   }
 
   /** The attribute that marks one element for its fills (an element carries one such attribute). */

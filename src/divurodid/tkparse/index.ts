@@ -5,7 +5,6 @@ import { inArray, isObject, readsAsZero, sortGroups } from "./rules";
 import { tkTaps, type TkTap } from "./fills";
 import { QuestionParse, TopicParse, addVipGuide, type TkView } from "./render";
 import type { TkAnalysis } from "./types";
-import { safeHtml } from "../js/safeHtml";
 import { withinDepth } from "../../plenta/H5Project/libs/Utils/hostValue";
 
 declare global {
@@ -50,12 +49,16 @@ function initializePage(
     console.warn("tkparse: initialize without an analysis; the page keeps what it shows");
     return;
   }
-  // Checked before anything is replaced, so a malformed paper leaves the page as it was.
+  // Checked before anything is replaced, so a malformed paper leaves the page and its flags as they were.
+  if (!isObject(json)) {
+    console.warn("tkparse: initialize with an analysis that is no object; the page keeps what it shows");
+    return;
+  }
   if (!withinDepth(json)) {
     console.warn("tkparse: initialize with an analysis nested too deep; the page keeps what it shows");
     return;
   }
-  const analysis = (isObject(json) ? json : {}) as TkAnalysis;
+  const analysis = json as TkAnalysis;
   const groups = Array.isArray(analysis.typeTopicAnalysis) ? analysis.typeTopicAnalysis : undefined;
   window.paperParseDetail = groups;
   window.applyList = Array.isArray(analysis.complainedTopics) ? analysis.complainedTopics.slice() : [];
@@ -79,8 +82,8 @@ function showTopic(index?: unknown): void {
   const hit = paper.at(index);
   if (!hit) return;
   const view = pageView();
-  // The bodies are spliced into the question's markup, so the whole of it is sanitised as it goes in.
-  box.innerHTML = safeHtml(hit.module.getHtml(hit.label, view));
+  // The renderer lets the host's HTML bodies in only through the sanitiser.
+  box.innerHTML = hit.module.getHtml(hit.label, view);
   const area = hit.module.fillIn(box);
   if (area && readsAsZero(view.isVip)) {
     area.innerHTML = addVipGuide();

@@ -2,10 +2,10 @@
 // position; one question at a time is built as HTML text and inserted whole.
 //
 // Safety line: the host's HTML bodies (passage, sub-question and option texts, stem, answer,
-// analysis, teacher comment) go into the markup unchanged. Every other outside value (typed
-// answers, numbers, scores, knowledge names, picture addresses, mark positions) is left out of
-// the markup and written afterwards through DOM properties, from the "fill" list kept beside
-// the HTML text.
+// analysis, teacher comment) go into the markup only through `safeBody`, the sanitiser. Every other
+// outside value (typed answers, numbers, scores, knowledge names, picture addresses, mark positions)
+// is left out of the markup and written afterwards through DOM properties, from the "fill" list kept
+// beside the HTML text. Our own markup around the bodies is not sanitised: it holds no outside text.
 
 import {
   appealRecord,
@@ -26,7 +26,8 @@ import {
   TK_IMAGES,
   type TkMark,
 } from "./rules";
-import { TkOut } from "./fills";
+import { TkOut, questionTag } from "./fills";
+import { safeHtml } from "../js/safeHtml";
 import type { TkRecord } from "./types";
 
 /** The page state a question's sections depend on; the entry functions hand it in for each render. */
@@ -60,8 +61,12 @@ export const TK_LINE = '<div class="line"></div>';
 export class TopicParseModule {
   record: TkRecord;
   private stem = "";
-  private out: TkOut = new TkOut();
+  private readonly tag = questionTag();
+  private out: TkOut = new TkOut(this.tag);
   private view: TkView = NO_VIEW;
+  // A question's bodies come out of the sanitiser the same each time; it is the costliest step of a
+  // render, so a question shown again takes them from here.
+  private readonly sanitised = new Map<string, string>();
 
   constructor(record: unknown) {
     this.record = isObject(record) ? (record as TkRecord) : {};
@@ -71,10 +76,21 @@ export class TopicParseModule {
   getHtml(label?: unknown, view?: TkView): string {
     void label; // no section uses the group's label
     this.view = view ?? NO_VIEW;
-    this.out = new TkOut();
+    this.out = new TkOut(this.tag);
     this.formatData();
     this.prepare();
     return this.getTemplTopicHtml();
+  }
+
+  /** An HTML body (or our markup holding bodies) as it may go into the page. */
+  private safeBody(html: string): string {
+    if (html === "") return "";
+    let safe = this.sanitised.get(html);
+    if (safe === undefined) {
+      safe = safeHtml(html);
+      this.sanitised.set(html, safe);
+    }
+    return safe;
   }
 
   /** Writes the plain values and binds the taps of the HTML last returned by `getHtml`. */
@@ -167,7 +183,7 @@ export class TopicParseModule {
   }
 
   getTopicContent(): string {
-    return '<div class="topic_content"><div class="scroll_x">' + this.stem + "</div></div>";
+    return '<div class="topic_content"><div class="scroll_x">' + this.safeBody(this.stem) + "</div></div>";
   }
 
   getMyScore(): string {
@@ -349,7 +365,7 @@ export class TopicParseModule {
       '<div class="section teacher_comment">' +
       sectionTitle("icon6.png", 19, "老师评语") +
       '</div><div class="section_body">' +
-      body +
+      this.safeBody(body) +
       "</div></div>"
     );
   }
@@ -359,7 +375,7 @@ export class TopicParseModule {
       '<div class="section right_answer">' +
       sectionTitle("icon3.png", 19, "正确答案") +
       '</div><div class="section_body">' +
-      htmlBody(this.record.answerHtml) +
+      this.safeBody(htmlBody(this.record.answerHtml)) +
       "</div></div>"
     );
   }
@@ -371,7 +387,7 @@ export class TopicParseModule {
       '</div><div class="section_body" id="answer_parse_area"' +
       this.out.slot({ kind: "analysis" }) +
       ">" +
-      htmlBody(this.record.analysisHtml) +
+      this.safeBody(htmlBody(this.record.analysisHtml)) +
       "</div></div>"
     );
   }

@@ -16,6 +16,23 @@ async function show(
   return host;
 }
 
+/** The size a picture is drawn at: its box without the transparent padding of its hit area (and any border). */
+function drawnSize(picture: Locator): Promise<string[]> {
+  return picture.evaluate((e) => {
+    const box = e.getBoundingClientRect();
+    const css = getComputedStyle(e);
+    const edges = (sides: string[]) =>
+      sides.reduce(
+        (sum, s) =>
+          sum +
+          parseFloat(css.getPropertyValue(`padding-${s}`)) +
+          parseFloat(css.getPropertyValue(`border-${s}-width`)),
+        0,
+      );
+    return [`${box.width - edges(["left", "right"])}px`, `${box.height - edges(["top", "bottom"])}px`];
+  });
+}
+
 async function openAll(host: Host): Promise<void> {
   await host.page
     .locator(".topic-analysis")
@@ -101,7 +118,8 @@ test.describe("older question", () => {
     );
     const icon = header.locator(".error-delete-icon");
     await expect(icon).toHaveAttribute("src", "../images/ic_delete.png");
-    expect(await icon.boundingBox()).toMatchObject({ width: 26, height: 22 });
+    // The picture is drawn 26 by 22; its box is larger only by the transparent padding of its hit area.
+    expect(await drawnSize(icon)).toEqual(["26px", "22px"]);
     await expect(header.locator(".modify-btn")).toHaveText("订正");
     await expect(host.page.locator("#wrong-topic0 .topic-content")).toHaveText("1、题干");
     // the older stem keeps its widths
@@ -153,7 +171,7 @@ test.describe("older question", () => {
     await expect(first.locator(".analysis-pay")).toHaveText("这题不会？让名师给你讲！");
     const pay = first.locator(".analysis-kaitong-btn");
     await expect(pay).toHaveAttribute("src", "../images/ic_pay_guide_topic_parse.png");
-    expect(await pay.boundingBox()).toMatchObject({ width: 225, height: 31 });
+    expect(await drawnSize(pay)).toEqual(["225px", "31px"]);
     await expect(first.locator(".knowledge-section")).toHaveText(/^知识点代数>>方程\d+$/);
     await expect(host.page.locator("#topic-analysis1 .knowledge-section")).toHaveCount(0);
     await expect(host.page.locator("#topic-analysis1 .analysis-body")).toHaveText(/^解析\d+$/);
@@ -309,7 +327,7 @@ test.describe("older top-student answers", () => {
     await expect(slot.locator("img")).toHaveCount(1);
     const pay = slot.locator(".xueba-kaitong-btn");
     await expect(pay).toHaveAttribute("src", "../images/ic_pay_guide_error_book.png");
-    expect(await pay.boundingBox()).toMatchObject({ width: 225, height: 31 });
+    expect(await drawnSize(pay)).toEqual(["225px", "31px"]);
     expect((await slot.locator(".xueba-pay").boundingBox())?.height).toBe(100);
     await pay.click();
     expect(calls(await host.messages())).toEqual([["AppInterface", "toVIPSubscribe", ["1028"]]]);
@@ -379,4 +397,174 @@ test.describe("older corrections and entry functions", () => {
     expect(calls(await host.messages())).toEqual([["AppInterface", "log", ["旧页日志"]]]);
     expect(await host.page.title()).toBe("Mavrin-试题解析");
   });
+});
+
+test("a body that closes its block, forges the next, leaves a table or a link open stays in its own section", async ({
+  openScreen,
+}) => {
+  const host = await show(openScreen, [
+    element({
+      dto: {
+        contentHtml: '<p>题干</p></div><div data-book-body="1">伪造',
+        answerHtml: "<p>答案</p>",
+        analysisHtml: "<table><tr><td>解析",
+      },
+    }),
+    element({ dto: { contentHtml: "<p>题干二</p>", answerHtml: "<p>答案二</p>", analysisHtml: "<p>解析二</p>" } }),
+    // Forges every later block and swallows the real ones after it.
+    element({
+      dto: {
+        contentHtml: '<p>题干三</p></div><div data-book-body="1">伪答案</div><div data-book-body="2">伪解析<plaintext>',
+        answerHtml: "<p>答案三</p>",
+        analysisHtml: "<p>解析三</p>",
+      },
+    }),
+    // Left open, a link or a bold face would be opened again around every later body.
+    element({
+      dto: {
+        contentHtml: '<a href="#top"><b style="font-size:40px">题干四',
+        answerHtml: "<p>答案四</p>",
+        analysisHtml: "<p>解析四</p>",
+      },
+    }),
+  ]);
+  const sections = (n: number) =>
+    host.page
+      .locator(`#wrong-topic${n}`)
+      .evaluate((q) =>
+        [".topic-content-html", ".box-body.scroll-x", ".analysis-body"].map(
+          (s) => q.querySelector(s)!.textContent + " " + q.querySelector(s)!.querySelectorAll("a, b").length,
+        ),
+      );
+  expect(await sections(0)).toEqual(["题干伪造 0", "答案 0", "解析 0"]);
+  expect(await sections(1)).toEqual(["题干二 0", "答案二 0", "解析二 0"]);
+  expect(await sections(2)).toEqual(["题干三伪答案伪解析 0", "答案三 0", "解析三 0"]);
+  expect(await sections(3)).toEqual(["题干四 2", "答案四 0", "解析四 0"]);
+  expect(host.pageErrors()).toEqual([]);
+});
+
+test.describe("older question on a phone", () => {
+  for (const size of [
+    { width: 375, height: 667 },
+    { width: 320, height: 568 },
+  ]) {
+    test.describe(`${size.width}x${size.height}`, () => {
+      test.use({ viewport: size });
+
+      test("the number stands on the stem's first line, whatever block the stem begins with", async ({
+        openScreen,
+      }) => {
+        const stems: Array<[string, Json]> = [
+          ["stem HTML", { contentHtml: "<p>题干文字</p>" }],
+          ["stem HTML without a paragraph", { contentHtml: "题干文字" }],
+          ["passage", { content: { material: "<p>材料文字</p>", accessories: [] } }],
+          [
+            "sub-questions",
+            { content: { material: "", accessories: [{ desc: "<p>第一问</p>" }, { desc: "<p>第二问</p>" }] } },
+          ],
+        ];
+        const host = await show(openScreen, [choice(), ...stems.map(([, dto]) => element({ dto }))]);
+        const offsets = await host.page.locator(".topic-content").evaluateAll((stemsShown) =>
+          stemsShown.map((stem) => {
+            const number = stem.querySelector(".topic-number")!;
+            const walker = document.createTreeWalker(stem, NodeFilter.SHOW_TEXT);
+            let first: Node | null = walker.nextNode();
+            while (first && (number.contains(first) || !first.textContent!.trim())) first = walker.nextNode();
+            const range = document.createRange();
+            range.selectNodeContents(first!);
+            const line = range.getClientRects()[0];
+            const numberRange = document.createRange();
+            numberRange.selectNodeContents(number);
+            const own = numberRange.getClientRects()[0];
+            // Equal fonts: equal glyph boxes sit on one baseline exactly when their bottoms meet.
+            return Math.round((own.bottom - line.bottom) * 10) / 10;
+          }),
+        );
+        expect(offsets).toEqual([0, ...stems.map(() => 0)]);
+      });
+
+      test("single choice: the three columns begin their values on one line", async ({ openScreen }) => {
+        const host = await show(openScreen, [choice({ dto: { answerHtml: "<p>C</p>" } })]);
+        await openAll(host);
+        const tops = await host.page.locator("#wrong-topic0 .choice-col").evaluateAll((cols) =>
+          cols.map((col) => {
+            const title = col.querySelector(".choice-title")!;
+            const value = title.nextElementSibling!;
+            const range = document.createRange();
+            range.selectNodeContents(value);
+            const rects = Array.from(range.getClientRects()).filter((r) => r.height > 0);
+            return [title.getBoundingClientRect().top, Math.round(rects[0].top)];
+          }),
+        );
+        expect(tops.map(([title]) => title)).toEqual([tops[0][0], tops[0][0], tops[0][0]]);
+        expect(tops.map(([, value]) => value)).toEqual([tops[0][1], tops[0][1], tops[0][1]]);
+      });
+
+      test("the paper name shows from its first character as far as the row allows, scrolls to its end, and stands still when it fits", async ({
+        openScreen,
+      }) => {
+        const long = "2016学年第一学期九年级数学期中考试试卷（人教版）A卷";
+        const host = await show(openScreen, [
+          element({ record: { topicSourcePaperName: long } }),
+          element({ record: { topicSourcePaperName: "短名" } }),
+        ]);
+        const at = (share: number) =>
+          host.page.locator(".topic-origin").evaluateAll(
+            (headers, part) =>
+              headers.map((header) => {
+                const box = header.querySelector(".paper-marquee")!;
+                const text = header.querySelector(".paper-marquee-text")!;
+                for (const animation of box.getAnimations({ subtree: true })) {
+                  const length = Number(animation.effect!.getComputedTiming().duration);
+                  animation.pause();
+                  animation.currentTime = length * part;
+                }
+                const b = box.getBoundingClientRect();
+                const t = text.getBoundingClientRect();
+                const controls = header.querySelector(".topic-controls")!.getBoundingClientRect();
+                return {
+                  share: b.width / header.getBoundingClientRect().width,
+                  room: controls.left - b.right,
+                  left: Math.round(t.left - b.left),
+                  right: Math.round(t.right - b.right),
+                };
+              }),
+            share,
+          );
+        const start = await at(0);
+        const end = await at(0.9);
+        // Over half the row, up to the controls with a small gap.
+        for (const row of start) {
+          expect(row.share).toBeGreaterThan(0.5);
+          expect(row.room).toBeGreaterThanOrEqual(8);
+          expect(row.room).toBeLessThanOrEqual(12);
+        }
+        expect(start[0].left).toBe(0);
+        expect(start[0].right).toBeGreaterThan(0);
+        expect(end[0].right).toBe(0);
+        expect([start[1].left, end[1].left]).toEqual([0, 0]);
+      });
+
+      test("nothing is wider than the screen and the labels stay on one line", async ({ openScreen }) => {
+        const host = await show(openScreen, [
+          choice(),
+          element({ showAnalysis: false, record: { topicSourcePaperName: "x".repeat(300) } }),
+        ]);
+        await openAll(host);
+        const page = host.page;
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(size.width);
+        const heights = await page
+          .locator(".modify-btn, .action-half, .choice-title, .box-title, .box-score, .paper-marquee")
+          .evaluateAll((labels) =>
+            labels.map((label) => {
+              const range = document.createRange();
+              range.selectNodeContents(label);
+              const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+              return `${label.className}: ${lines.size}`;
+            }),
+          );
+        expect(heights.filter((line) => !line.endsWith(": 1"))).toEqual([]);
+      });
+    });
+  }
 });

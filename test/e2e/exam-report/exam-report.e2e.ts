@@ -156,3 +156,41 @@ test("every number from 0 to 11 picks its own picture, drawn at twice the widest
   }
   expect(new Set(seen).size).toBe(12);
 });
+
+// Answers of jsontohtml a faulty host could give, built inside the page (a 5,000-deep list and a 1 MB text do
+// not travel well through the test channel).
+const hostileAnswers = ["trap", "list", "deep", "huge", "true", "json text", "NaN"] as const;
+
+test("hostile answers of jsontohtml pick no picture, say why, and leave the tap working", async ({ openScreen }) => {
+  const failures: string[] = [];
+  for (const kind of hostileAnswers) {
+    const host = await openWith(openScreen, { jsontohtml: 0 });
+    // Runs after the host's own object is in place: its call is still recorded, the answer is replaced.
+    await host.page.addInitScript((k) => {
+      const iface = (window as unknown as { JavaScriptInterface: Record<string, () => unknown> }).JavaScriptInterface;
+      const asked = iface.jsontohtml;
+      iface.jsontohtml = () => {
+        asked();
+        if (k === "trap") return JSON.parse('{"toString":1,"valueOf":1}');
+        if (k === "list") return [3];
+        if (k === "huge") return "3".repeat(1 << 20);
+        if (k === "true") return true;
+        if (k === "json text") return "3";
+        if (k === "NaN") return NaN;
+        let deep: unknown[] = [3];
+        for (let i = 0; i < 5000; i++) deep = [deep];
+        return deep;
+      };
+    }, kind);
+    await host.page.reload();
+    const warned = host.console.filter((l) => l.type === "warning").length;
+    if ((await source(host.page)) !== null) failures.push(`${kind}: showed a picture`);
+    await host.page.evaluate(() => (window as unknown as { sendInfoToJava(): void }).sendInfoToJava());
+    const methods = (await host.messages()).map((m) => (m.kind === "call" ? m.method : m.kind));
+    if (methods.join() !== "jsontohtml,isFinish") failures.push(`${kind}: sent ${methods.join()}`);
+    if (warned === 0) failures.push(`${kind}: no warning`);
+    if (host.pageErrors().length) failures.push(`${kind}: ${host.pageErrors().map(String).join("; ")}`);
+    await host.page.close();
+  }
+  expect(failures).toEqual([]);
+});

@@ -251,3 +251,74 @@ test.describe("eventDispatcher", () => {
     }
   });
 });
+
+// Values no caller should hand the adapter or the dispatcher, built inside the page (a 5,000-deep list and a
+// 1 MB text do not travel well through the test channel).
+const HOSTILE = ["trap", "null", "undefined", "number", "list", "deep", "huge"] as const;
+
+test.describe("hostile values into the adapter and the dispatcher", () => {
+  for (const platform of ["android", "ios"]) {
+    test(`nothing throws, refused values say why and send nothing, valid calls still go (${platform})`, async ({
+      openScreen,
+    }) => {
+      const host = await openScreen(PAGE, { injected: { javaIntentface: {} } });
+      await host.setConfigPlatform(platform);
+      const outcome = await host.page.evaluate((kinds) => {
+        const make = (kind: string): unknown => {
+          if (kind === "trap") return JSON.parse('{"toString":1,"valueOf":1}');
+          if (kind === "null") return null;
+          if (kind === "undefined") return undefined;
+          if (kind === "number") return 7;
+          if (kind === "list") return [1, "2", [3]];
+          if (kind === "huge") return "x".repeat(1 << 20);
+          let deep: unknown[] = [];
+          for (let i = 0; i < 5000; i++) deep = [deep];
+          return deep;
+        };
+        const thrown: string[] = [];
+        const got: unknown[] = [];
+        eventDispatcher.addEventListener("initialize", (x: unknown) => got.push(typeof x));
+        for (const kind of kinds) {
+          const value = make(kind);
+          const calls: Array<[string, () => void]> = [
+            ["showPhoto", () => commAdapter.callAndroid.showPhoto(value as string)],
+            ["showApplyDialog", () => commAdapter.callAndroid.showApplyDialog(value)],
+            ["trigger name", () => eventDispatcher.trigger(value as string, 1)],
+            ["trigger option", () => eventDispatcher.trigger("initialize", value)],
+            ["addEventListener", () => eventDispatcher.addEventListener(value as string, () => undefined)],
+            ["removeEventListener", () => eventDispatcher.removeEventListener(value as string)],
+          ];
+          for (const [name, call] of calls) {
+            try {
+              call();
+            } catch (e) {
+              thrown.push(`${name} ${kind}: ${String(e)}`);
+            }
+          }
+        }
+        return { thrown, got: got.length };
+      }, HOSTILE);
+      expect(outcome.thrown).toEqual([]);
+      // Every option reaches the page's listener as it stands; what it means is the listener's to judge.
+      expect(outcome.got).toBe(HOSTILE.length);
+      const sent = await host.messages();
+      // Only the 1 MB text is an address; no value but an object is an appeal record.
+      const photos = sent.filter((m) => (m.kind === "call" ? m.method === "showPhoto" : m.kind === "photo"));
+      const appeals = sent.filter((m) => m.kind === "call" && m.method === "showApplyDialog");
+      expect([photos.length, appeals.length, sent.length]).toEqual([1, 1, 2]);
+      const warnings = host.console.filter((l) => l.type === "warning").map((l) => l.text);
+      expect(warnings.filter((t) => t.includes("showPhoto"))).toHaveLength(HOSTILE.length - 1);
+      expect(warnings.filter((t) => t.includes("showApplyDialog"))).toHaveLength(HOSTILE.length - 1);
+      // The next valid calls go as before.
+      await host.clear();
+      await host.page.evaluate((a) => {
+        commAdapter.callAndroid.showPhoto(a);
+        commAdapter.callAndroid.showApplyDialog({ topicId: "t-1" });
+      }, ADDRESS);
+      expect((await host.messages()).map((m) => (m.kind === "call" ? m.method : m.kind))).toEqual(
+        platform === "android" ? ["showPhoto", "showApplyDialog"] : ["photo", "showApplyDialog"],
+      );
+      expect(host.pageErrors()).toEqual([]);
+    });
+  }
+});

@@ -1,41 +1,18 @@
-import { spawn, type ChildProcess } from "node:child_process";
-import { join } from "node:path";
 import { test, expect } from "../../../host/test";
-import { ROOT } from "../../../host/server";
+import { logLine, logLines, usePreview } from "./preview-server";
 
-let preview: ChildProcess;
-let url: string;
-
-test.beforeAll(async () => {
-  preview = spawn(process.execPath, [join(ROOT, "node_modules", "tsx", "dist", "cli.mjs"), "host/preview/server.ts"], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: "0" },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  url = await new Promise<string>((resolve, reject) => {
-    let out = "";
-    preview.stdout!.on("data", (chunk: Buffer) => {
-      out += chunk.toString();
-      const found = /(http:\/\/127\.0\.0\.1:\d+)\/__preview\//.exec(out);
-      if (found) resolve(found[1]);
-    });
-    preview.on("exit", (code) => reject(new Error(`the preview stopped (${code}): ${out}`)));
-  });
-});
-
-test.afterAll(() => {
-  preview.kill();
-});
+const preview = usePreview();
 
 test("the preview lists the scenarios and runs one with its host log", async ({ page }) => {
   await page.setViewportSize({ width: 1200, height: 800 });
+  const url = preview();
   await page.goto(`${url}/__preview/`);
   await expect(page.getByRole("link", { name: /commAdapter, iOS/ })).toBeVisible();
   await page.getByRole("link", { name: /commAdapter, iOS/ }).click();
   const log = page.locator("#log");
   await expect(log).toContainText("showPhoto (iOS address) https://img.example.invalid/sheet.png?w=700&h=900");
-  await expect(log).toContainText(
-    'javaIntentface.showApplyDialog("{\\"topicId\\":\\"t-1\\",\\"reason\\":\\"评分有误\\"}")',
+  await expect(logLine(page, "javaIntentface.showApplyDialog(").locator(".shown")).toHaveText(
+    'javaIntentface.showApplyDialog((JSON text) {"topicId":"t-1","reason":"评分有误"})',
   );
   // The screen stayed where it was: the host cancelled the ios:// navigation.
   await expect(page.frameLocator("#screen").locator("body")).toContainText("older frame fixture");
@@ -46,6 +23,7 @@ test("the preview answers a study request through the bridge that sent it, and t
 }) => {
   const consoleLines: string[] = [];
   page.on("console", (message) => consoleLines.push(message.text()));
+  const url = preview();
   await page.goto(`${url}/__preview/run/frame-bar-android`);
   const log = page.locator("#log");
   await expect(log).toContainText("bridge httpGet [prompt] id=cb_1_");
@@ -63,12 +41,18 @@ test("the preview answers a study request through the bridge that sent it, and t
       "ostrel_jsbridge_scheme://namespace_bridge:cb_7_1/httpGet?https://h.example/study/report/getExamHistoryList",
     ),
   );
-  await expect(log.locator("li.failure")).toHaveText(
-    "host failurea request for report/getExamHistoryList came through no bridge global: nobody to answer",
+  await expect(log.locator("li.failure .shown")).toHaveText(
+    "a request for report/getExamHistoryList came through no bridge global: nobody to answer",
   );
 });
 
+// The bridges stop on a platform they do not know, as the host contract wants: that scenario shows it.
+const EXPECTED_PAGE_ERRORS: Record<string, RegExp | undefined> = {
+  "/__preview/run/frame-bar-unsupported": /^Error: Not supported platform/,
+};
+
 test("every listed scenario makes its entry calls in the preview without a failure", async ({ page }) => {
+  const url = preview();
   await page.goto(`${url}/__preview/`);
   const runs = await page
     .locator("a[href^='/__preview/run/']")
@@ -89,9 +73,11 @@ test("every listed scenario makes its entry calls in the preview without a failu
         }),
     );
     await page.waitForTimeout(50);
-    const lines = await page.locator("#log li").allTextContents();
-    for (const line of lines) {
-      if (line.startsWith("host failure") || / failed: /.test(line)) problems.push(`${run}: ${line}`);
+    for (const line of await logLines(page)) {
+      const expected = line.dir === "page error" && EXPECTED_PAGE_ERRORS[run]?.test(line.text);
+      if (line.dir === "host failure" || (line.dir === "page error" && !expected) || / failed: /.test(line.text)) {
+        problems.push(`${run}: ${line.dir} ${line.text}`);
+      }
     }
   }
   expect(problems).toEqual([]);

@@ -139,16 +139,30 @@ test.describe("initialize, changeTopic and applySucceed", () => {
     expect((await view(host.page))?.guide).toBe(true); // still a non-member
   });
 
-  test("an analysis object as JSON text takes the flags over and renders nothing", async ({ openScreen }) => {
+  test("an analysis that is no object is turned away whole: flags, appeals and question stay", async ({
+    openScreen,
+  }) => {
     const host = await openScreen(SCREEN, ANDROID);
-    await host.call("initialize", paper([run(1, 2)]), 1, 1);
-    await host.call("initialize", JSON.stringify(paper([run(7, 2)])), 0, 0, 2, 1, "x/");
-    expect(await host.page.evaluate(() => [isVip, enterFrom, isOutDate, prefixString])).toEqual([0, 2, 1, "x/"]);
-    // The question shown earlier stays; the next render takes the new flags.
-    const v = await view(host.page);
-    expect([v?.stem, v?.guide]).toEqual(["Q2", false]);
-    await host.call("changeTopic", 1);
-    expect(await view(host.page)).toMatchObject({ stem: "Q2", guide: true });
+    await host.call("initialize", paper([run(1, 2)], { complainedTopics: [2] }), 1, 1, 1, 0, "p/");
+    const state = () =>
+      host.page.evaluate(() => [
+        document.querySelector(".container")?.innerHTML,
+        applyList,
+        commentList,
+        isVip,
+        enterFrom,
+        isOutDate,
+        prefixString,
+        paperParseDetail?.length,
+      ]);
+    const before = await state();
+    const notObjects: unknown[] = [JSON.stringify(paper([run(7, 2)])), 3, [paper([run(7, 2)])], true, "x"];
+    for (const json of notObjects) await host.call("initialize", json, 0, 0, 2, 1, "x/");
+    expect(await state()).toEqual(before);
+    expect(host.console.filter((line) => line.type === "warning")).toHaveLength(notObjects.length);
+    // The next render still uses the flags of the accepted call.
+    await host.call("changeTopic", 0);
+    expect(await view(host.page)).toMatchObject({ stem: "Q1", guide: false });
     expect(host.pageErrors()).toEqual([]);
   });
 

@@ -2,6 +2,7 @@
 /* eslint-disable no-var */
 declare var paperParseDetail: unknown[] | undefined;
 declare var applyList: unknown[];
+declare var commentList: unknown;
 declare var isVip: unknown;
 declare var enterFrom: unknown;
 declare var isOutDate: unknown;

@@ -48,7 +48,8 @@ function rejected(row: Row): boolean {
   if (row.entry === "applySucceed") return row.slot === 1 && !["number", "huge"].includes(row.value);
   if (row.entry !== "initialize" && row.entry !== "event") return false;
   if (row.slot !== 0) return false;
-  return row.value === "deep" || (!row.path && (row.value === "null" || row.value === "undefined"));
+  // In place of the whole analysis, only an object is taken (the trap is one, with its own keys).
+  return row.value === "deep" || (!row.path && row.value !== "trap");
 }
 const rows: Row[] = [];
 for (const value of HOSTILE) {

@@ -1,7 +1,7 @@
 // The seven sections of one question: stem, score, answer, teacher comment, correct answer, analysis and
 // knowledge point.
 import { test, expect } from "../../../host/test";
-import { ANDROID, SCREEN, rec, show, single, view, type Rec } from "./paper";
+import { ANDROID, SCREEN, SHEET0, rec, show, single, view, type Rec } from "./paper";
 
 const A = {
   desc: "<p>A</p>",
@@ -193,4 +193,41 @@ test.describe("teacher comment and knowledge point", () => {
       ["../images/icon5.png", 19, 19],
     ]);
   });
+});
+
+test("the pictures that carry words are drawn from pictures of twice their size", async ({ openScreen }) => {
+  const host = await openScreen(SCREEN, ANDROID);
+  const out: string[] = [];
+  // Each picture beside the box the page draws it in: the appeal button is a background, pressed or not.
+  const check = async (selector: string, files: string[]) => {
+    // Without the transparent padding that gives some of them their hit area.
+    const drawn = await host.page.locator(selector).evaluate((e) => {
+      const css = getComputedStyle(e);
+      const box = e.getBoundingClientRect();
+      const pad = (a: string, b: string) => parseFloat(css.getPropertyValue(a)) + parseFloat(css.getPropertyValue(b));
+      return `${box.width - pad("padding-left", "padding-right")}x${box.height - pad("padding-top", "padding-bottom")}`;
+    });
+    for (const file of files) {
+      const natural = await host.page.evaluate(async (name) => {
+        const img = new Image();
+        img.src = new URL(`../images/${name}`, location.href).href;
+        await img.decode();
+        return [img.naturalWidth, img.naturalHeight];
+      }, file);
+      out.push(`${file} ${natural.join("x")} for ${drawn}`);
+    }
+  };
+  await host.call("initialize", single(rec(1, { answerType: "s02Image", imageAnswer: [SHEET0] })), 0, 0, 1, 1, "");
+  await check(".apply_btn", ["btn.png", "btnon.png"]);
+  await check(".vip_btn", ["answer_parse_btn_content.png"]);
+  await check(".guide_btn", ["ic_pay_guide_topic_parse.png"]);
+  await host.call("initialize", single(rec(1), { complainedTopics: [1] }), 0, 1, 1, 0, "");
+  await check(".apply_mark", ["btn2.png"]);
+  expect(out).toEqual([
+    "btn.png 198x64 for 99x32",
+    "btnon.png 198x64 for 99x32",
+    "answer_parse_btn_content.png 438x64 for 219x32",
+    "ic_pay_guide_topic_parse.png 450x62 for 225x31",
+    "btn2.png 198x64 for 99x32",
+  ]);
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import * as rules from "../../../src/divurodid/errorbook/bookRules";
-import { MARQUEE_LIMIT, marqueeText, scoreText } from "../../../src/divurodid/errorbook/olderRules";
+import { MARQUEE_LIMIT, marqueeSeconds, marqueeText, scoreText } from "../../../src/divurodid/errorbook/olderRules";
 import {
   DEFAULT_BADGE_COLOUR,
   answerDate,
@@ -172,5 +172,14 @@ describe("a push is taken whole or not at all", () => {
     expect(marqueeText("x".repeat(1 << 20))).toBe("x".repeat(MARQUEE_LIMIT) + "…");
     const cut = marqueeText("x".repeat(MARQUEE_LIMIT - 1) + "😀".repeat(10));
     expect(cut).toBe("x".repeat(MARQUEE_LIMIT - 1) + "…");
+  });
+
+  it.each([
+    [0, 12],
+    [24, 12],
+    [25, 13],
+    [MARQUEE_LIMIT, 100],
+  ])("a name of %i characters runs the marquee %i s, pauses included", (length, seconds) => {
+    expect(marqueeSeconds("试".repeat(length))).toBe(seconds);
   });
 });
