@@ -20,8 +20,8 @@ async function shownAfterValid(host: Host) {
   return { ...(await shown(host.page)), names: (await state(host)).names };
 }
 
-// Which calls the page turns away: a name or role that is no text; a forbidden list that is no JSON text of an
-// object or null. Any other module id or robot flag only opens the first module or the default bar.
+// Which calls the page turns away: a name or role that is no text; a forbidden list that is no JSON text. Any
+// other module id or robot flag only opens the first module or the default bar.
 const REJECTED: Record<number, Hostile[]> = {
   0: ["trap", "flag", "list", "deep"],
   1: ["trap", "flag", "list", "deep"],
@@ -34,18 +34,33 @@ interface Row {
   slot: number;
   value: Hostile | { text: string; name: string };
   rejected: boolean;
+  /** The score group's titles an accepted forbidden list leaves. */
+  titles?: string[];
 }
 const rows: Row[] = [];
 for (const value of HOSTILE)
   for (let slot = 0; slot < 5; slot++) rows.push({ slot, value, rejected: REJECTED[slot].includes(value) });
+// JSON that holds none of the known keys filters like an empty list; only text that is no JSON is turned away.
+const NO_KEYS = ["进退步情况", "平均分最高分", "优劣势学科"];
 for (const [name, text, rejected] of [
   ["cut JSON", '{"forbid_Class_Rank":tr', true],
-  ["a list", "[1,2]", true],
-  ["a text", '"forbid_Class_Rank"', true],
-  ["5,000 deep", "[".repeat(5000) + "]".repeat(5000), true],
+  ["a list", "[1,2]", false],
+  ["a text", '"forbid_Class_Rank"', false],
+  ["a number", "5", false],
+  ["5,000 deep", "[".repeat(5000) + "]".repeat(5000), false],
+  [
+    "a known key beside a 5,000-deep value",
+    `{"show_UserLevel":true,"x":${"[".repeat(5000)}${"]".repeat(5000)}}`,
+    false,
+  ],
   ["an object with toString and valueOf keys", '{"toString":1,"valueOf":1}', false],
 ] as const)
-  rows.push({ slot: 3, value: { text, name }, rejected });
+  rows.push({
+    slot: 3,
+    value: { text, name },
+    rejected,
+    titles: rejected ? undefined : name.startsWith("a known key") ? ["位置情况", ...NO_KEYS] : NO_KEYS,
+  });
 
 test.describe("teaser: hostile host values", () => {
   test.describe.configure({ mode: "parallel" });
@@ -87,6 +102,8 @@ test.describe("teaser: hostile host values", () => {
           const want = row.value === "number" ? "7" : row.value === "huge" ? "x".repeat(HUGE) : "";
           if (names.length === 0 || names.some((n) => n !== want)) failures.push(`${label}: name not shown as text`);
         } else if ((await state(host)).names.length === 0) failures.push(`${label}: built nothing`);
+        else if (row.titles && JSON.stringify((await shown(page)).titles) !== JSON.stringify(row.titles))
+          failures.push(`${label}: score group ${JSON.stringify((await shown(page)).titles)}`);
         await host.call("setupVIPIntroductonView", ...VALID);
         if (JSON.stringify(await shownAfterValid(host)) !== JSON.stringify(valid))
           failures.push(`${label}: then showed ${JSON.stringify(await shownAfterValid(host))}`);

@@ -1,6 +1,6 @@
 // The teaser's configuration and its one entry function. Bundled into a classic script: the page global
 // setupVIPIntroductonView is all it leaves behind.
-import { record, text } from "../../../../libs/Utils/hostValue";
+import { text } from "../../../../libs/Utils/hostValue";
 
 (function () {
   requirejs.config({
@@ -133,17 +133,18 @@ import { record, text } from "../../../../libs/Utils/hostValue";
     return value === undefined || value === null || text(value) !== undefined;
   }
 
-  /** The parsed forbidden list (null for no filtering), or undefined when the text is no such list. */
-  function forbiddenListOf(forbiddenlist: unknown): Record<string, unknown> | null | undefined {
+  /**
+   * The parsed forbidden list, or undefined when the argument is no JSON text. Any JSON value stands: null means
+   * no filtering, and the filter reads only the list's own known keys (none at all on a list, text or number).
+   */
+  function forbiddenListOf(forbiddenlist: unknown): unknown {
     if (typeof forbiddenlist !== "string") return undefined;
-    let parsed: unknown;
     try {
       // Parsed, never evaluated: the list is data from the host.
-      parsed = JSON.parse(forbiddenlist);
+      return JSON.parse(forbiddenlist) as unknown;
     } catch {
       return undefined;
     }
-    return parsed === null ? null : record(parsed);
   }
 
   (window as unknown as Record<string, unknown>).setupVIPIntroductonView = function (
@@ -156,7 +157,7 @@ import { record, text } from "../../../../libs/Utils/hostValue";
     // Everything is read before anything is built: a call turned away leaves the page as it was.
     const forbiddenList = forbiddenListOf(forbiddenlist);
     if (forbiddenList === undefined) {
-      console.warn("setupVIPIntroductonView: the forbidden list is no JSON text of an object or null; nothing changes");
+      console.warn("setupVIPIntroductonView: the forbidden list is no JSON text; nothing changes");
       return;
     }
     const name = studentName === undefined || studentName === null ? "" : text(studentName);
