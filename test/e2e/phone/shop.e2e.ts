@@ -38,6 +38,7 @@ function samples(name: string, args: unknown[], platform: string, controls: stri
   return {
     name,
     controls,
+    yields: SAMPLES_YIELDS,
     async open(openScreen) {
       const host = await openScreen(SAMPLES, { platform });
       await host.call("setGlobalProperty", ...args);
@@ -52,6 +53,11 @@ function samples(name: string, args: unknown[], platform: string, controls: stri
 // strip's titles stand 39 px apart, so their squares meet in 5 rows. Each keeps its own band whole; the segment
 // yields its square's 2 rows under the bar and 2 over the strip, the titles the 3 rows inside the segment band.
 const TEASER_YIELDS = { ".vip-segment-item": { top: 2, bottom: 2 }, ".vip-title": { top: 3, bottom: 0 } };
+
+// The samples' 43 px tab strip lies right under the bar, so a square centred on a tab starts half a pixel inside
+// the bar (over its back button on iOS, where the 44 px bar's own squares fill it). The tabs' hit boxes reach
+// their 44th pixel downward instead, over the sample picture, and yield the bar's half row.
+const SAMPLES_YIELDS = { ".select-item": { top: 1, bottom: 0 } };
 
 function teaser(name: string, isShowRobot: string, controls: string[]): Screen {
   return {
@@ -137,8 +143,9 @@ for (const size of [
             const area = await hitArea(control);
             const yields = screen.yields?.[selector];
             if (yields) {
-              const top = Math.round(area.box.y + area.box.height / 2 - 22);
-              const yielded = (y: number) => y < top + yields.top || y > top + 43 - yields.bottom;
+              // Each sample starts a one-pixel row of the square; the first `top` and last `bottom` rows yield.
+              const top = area.square.y;
+              const yielded = (y: number) => y < top + yields.top || y >= top + 44 - yields.bottom;
               area.missed = area.missed.filter((p) => !yielded(p.y));
             }
             if (area.missed.length > 0) misses.push(describeMiss(`${selector} #${i}`, area));
