@@ -1,8 +1,8 @@
-// Floors of the module-loader screens' benches: the page's code as one plain script, and the final page put in
-// at once by one plain script. Both keep the screen's own address, so every relative path stays as it is.
+// Floors of the module-loader screens' benches: the page's code as one plain script file, and the final page put
+// in at once by one plain script. Both keep the screen's own address, so every relative path stays as it is.
 import type { Browser } from "@playwright/test";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import { readFileSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { DIST } from "../host/server";
 // @ts-expect-error: a plain .mjs build helper without types
 import { namedModule } from "../scripts/amd-bundle.mjs";
@@ -10,10 +10,15 @@ import { openFresh, readyOnModules } from "./harness";
 
 export const distPath = (url: string) => join(DIST, decodeURIComponent(new URL(url).pathname));
 
+/** The floor's one script file, written beside the screen's page in the built tree. */
+export const ONE_SCRIPT = "bench-one-script.js";
+
 /**
- * The page with its scripts as one plain script: the classic scripts in page order, the modules the loader
+ * The page with its scripts as one plain script file: the classic scripts in page order, the modules the loader
  * fetched (each given its id, a file of named modules once), the shimmed scripts' globals as modules, and the
- * entry scripts last, so the loader finds every module already there.
+ * entry scripts last, so the loader finds every module already there. The file lies beside the page and is
+ * fetched and compiled as the page's own scripts are (an inline script would be neither fetched nor compiled
+ * off the main thread, which is no fair floor).
  */
 export async function oneScriptFloor(browser: Browser, baseUrl: string, screen: string, wanted: string[]) {
   const fresh = await openFresh(browser, baseUrl, screen, { cpuRate: 1, marks: readyOnModules(wanted) });
@@ -40,10 +45,11 @@ export async function oneScriptFloor(browser: Browser, baseUrl: string, screen: 
     else parts.push(text);
   }
   parts.push(...scripts.slice(loaderAt + 1).map((s) => readFileSync(distPath(s), "utf8")));
-  const script = parts.join("\n;\n").replace(/<\/script/gi, "<\\/script");
+  const page = distPath(`${baseUrl}/${screen}.html`);
+  writeFileSync(join(dirname(page), ONE_SCRIPT), parts.join("\n;\n"));
   return html
     .replace(/<script\b[^>]*><\/script>\s*/g, "")
-    .replace("</body>", () => `<script>${script}</script></body>`);
+    .replace("</body>", () => `<script src="${ONE_SCRIPT}"></script></body>`);
 }
 
 /**
