@@ -10,9 +10,7 @@ const plainScriptFolders = [
   "src/plenta/H5Project/libs/JSBridge/index.ts",
   "src/plenta/H5Project/libs/RequestUrl/**/*.ts",
   "src/plenta/H5Project/libs/kitRouter/**/*.ts",
-  "src/plenta/H5Project/project/Plenta/MyPlenta/js/index.ts",
   "src/plenta/H5Project/project/Plenta/PlentaExample/js/environment/module-config.ts",
-  "src/plenta/H5Project/project/Plenta/PlentaExample/js/communication/native-to-js.ts",
 ];
 
 export default tseslint.config(

@@ -1,17 +1,28 @@
-// The membership centre, CPU throttled 4x as a mid-range phone, beside a floor page: the same final markup
-// inserted by one plain script. Two figures: page open to the entry functions ready (every module loaded,
-// so setupContent builds within its call), and setupContent to painted.
-import type { Page } from "@playwright/test";
-import { test } from "../host/test";
-import { median, report, throttleCpu } from "./util";
+// The membership centre and the package samples as a parent meets them on a mid-range phone: a fresh page per
+// run, CPU slowed from navigation, the host's recorders off. Per screen, beside floors from the same run:
+// - page open: navigation start to the entry functions ready (every module defined), against the same code
+//   (every script the page runs, its modules named) as one plain script in the same page;
+// - first use: the host's entry call right after load, to painted, against the same final page inserted at
+//   once by one plain script;
+// - repeated use (the centre's header refresh): later calls on the same page, against the same final header and
+//   picture buttons inserted at once.
+import { readFileSync } from "node:fs";
+import { test, expect } from "../host/test";
+import { BenchReport, callPainted, openFresh, paintedAfter, readyOnModules, rounds } from "./harness";
+import { distPath, insertFloor, oneScriptFloor } from "./floors";
 
-const FOLDER = "plenta/H5Project/project/Plenta/MyPlenta/html/";
-const RUNS = 15;
-const ARGS = ["", "李小明", "2027-08-31", "3", "1", "0", "0", "1"];
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const CENTRE = "plenta/H5Project/project/Plenta/MyPlenta/html/index";
+const SAMPLES = "plenta/H5Project/project/Plenta/PlentaExample/homepage";
+const CENTRE_ARGS = ["", "李小明", "2027-08-31", "3", "1", "0", "0", "1"];
+const SAMPLES_ARGS = ["365", 3, "1", "0", "1", ""];
+const REFRESHES = [
+  ["2028-08-31", "2", "1", "0"],
+  ["2028-09-30", "3", "1", "1"],
+];
 
-// Records when every module the page's entry script loads has been defined: only then does setupContent build
-// within the host's call. (The main module alone is not enough: the codec may still be on its way.)
-const PAGE_MODULES = [
+// Every module the entry scripts load at open; "ready" is when the loader has defined them all.
+const CENTRE_MODULES = [
   "main",
   "project/Plenta/MyPlenta/js/membership",
   "project/Plenta/MyPlenta/js/dom",
@@ -25,101 +36,125 @@ const PAGE_MODULES = [
   "Device",
   "Base64",
 ];
-const WATCH_READY = `(() => {
-  const waiting = new Set(${JSON.stringify(PAGE_MODULES)});
-  let loader;
-  Object.defineProperty(window, "requirejs", {
-    configurable: true,
-    get: () => loader,
-    set: (value) => {
-      loader = value;
-      if (typeof value === "function") {
-        value.onResourceLoad = (_context, map) => {
-          waiting.delete(map.id);
-          if (waiting.size === 0 && window.__readyAt === undefined) window.__readyAt = performance.now();
-        };
-      }
-    },
-  });
-})();`;
+const SAMPLES_MODULES = ["GlobalProperty", "MainModule"];
 
-function floorPage(html: string): string {
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8" />
-<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no" />
-<title>我的Plenta</title><link rel="stylesheet" href="../css/myplenta.css" /></head>
-<body><div id="myplenta-tab"></div><script>
-window.__insert = function () { document.getElementById("myplenta-tab").innerHTML = ${JSON.stringify(html)}; };
-window.__readyAt = performance.now();
-</script></body></html>`;
-}
+test("membership centre: page open, first use and header refresh against their floors", async ({ browser, server }) => {
+  test.setTimeout(900_000);
+  const report = new BenchReport("membership", { runs: RUNS, args: CENTRE_ARGS });
+  const html = readFileSync(distPath(`${server.url}/${CENTRE}.html`), "utf8");
 
-async function timedPaint(page: Page, action: string): Promise<number> {
-  return page.evaluate(
-    (code) =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
-        new Function(code)();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
-      }),
-    action,
-  );
-}
-
-test("membership centre: open to ready and setupContent to painted vs the floor page", async ({ openScreen }) => {
-  const host = await openScreen(FOLDER + "index", { platform: "android" });
-  const page = host.page;
-  await page.addInitScript({ content: WATCH_READY });
-  await throttleCpu(page, 4);
-  const base = page.url().replace(/index\.html.*$/, "");
-
-  // The final markup, once, from the page itself.
-  await page.reload({ waitUntil: "load" });
-  await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined);
-  await host.call("setupContent", ...ARGS);
-  const html = await page.locator("#myplenta-tab").innerHTML();
-  await page.route(base + "floor.html", (route) =>
-    route.fulfill({ contentType: "text/html; charset=utf-8", body: floorPage(html) }),
-  );
+  // The final pages, once, from the screen itself.
+  const probe = await openFresh(browser, server.url, CENTRE, { cpuRate: 1 });
+  await probe.host.call("setupContent", ...CENTRE_ARGS);
+  const built = await probe.page.locator("#myplenta-tab").evaluate((e) => e.outerHTML);
+  const headers: Array<Record<string, string>> = [];
+  for (const args of REFRESHES) {
+    await probe.host.call("refreshHeaderView", ...args);
+    headers.push(
+      await probe.page.evaluate(() => ({
+        ".mp-header": document.querySelector(".mp-header")!.outerHTML,
+        ".mp-intro-buttons": document.querySelector(".mp-intro-buttons")!.outerHTML,
+      })),
+    );
+  }
+  await probe.close();
+  const oneScript = await oneScriptFloor(browser, server.url, CENTRE, CENTRE_MODULES);
 
   const open: number[] = [];
   const openFloor: number[] = [];
-  const paint: number[] = [];
-  const paintFloor: number[] = [];
-  const readyAt = () =>
-    page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt).then((h) => h.jsonValue());
-  for (let run = 0; run < RUNS + 2; run++) {
-    await page.goto(base + "index.html", { waitUntil: "load" });
-    const ready = (await readyAt()) as number;
-    const built = await timedPaint(page, `setupContent(${ARGS.map((a) => JSON.stringify(a)).join(",")})`);
-    if ((await page.locator("#myplenta-tab").innerHTML()) !== html) throw new Error("the page built other markup");
+  const first: number[] = [];
+  const firstFloor: number[] = [];
+  const again: number[] = [];
+  const againFloor: number[] = [];
+  await rounds(RUNS, async (run) => {
+    const screen = await openFresh(browser, server.url, CENTRE, { marks: readyOnModules(CENTRE_MODULES) });
+    const firstMs = await callPainted(screen.page, "setupContent", CENTRE_ARGS, {
+      until: "document.querySelector('.mp-intro')",
+    });
+    const openMs = await screen.mark("ready");
+    expect(await screen.page.locator("#myplenta-tab").evaluate((e) => e.outerHTML)).toBe(built);
+    const againMs: number[] = [];
+    for (const args of REFRESHES) againMs.push(await callPainted(screen.page, "refreshHeaderView", args));
+    await screen.close();
 
-    await page.goto(base + "floor.html", { waitUntil: "load" });
-    const floorReady = (await readyAt()) as number;
-    const floorBuilt = await timedPaint(page, "window.__insert()");
-    // The first two rounds warm the caches of both pages.
-    if (run >= 2) {
-      open.push(ready);
-      openFloor.push(floorReady);
-      paint.push(built);
-      paintFloor.push(floorBuilt);
-    }
-  }
+    const floor = await openFresh(browser, server.url, CENTRE, {
+      replaceWith: insertFloor(html, [{ "#myplenta-tab": built }, ...headers]),
+    });
+    const firstFloorMs = await paintedAfter(floor.page, "window.__insert()");
+    const againFloorMs: number[] = [];
+    for (let i = 1; i <= headers.length; i++)
+      againFloorMs.push(await paintedAfter(floor.page, `window.__insert(${i})`));
+    await floor.close();
 
-  const round = (n: number) => Math.round(n * 10) / 10;
-  const openMs = median(open);
-  const openFloorMs = median(openFloor);
-  const paintMs = median(paint);
-  const paintFloorMs = median(paintFloor);
-  report("membership", {
-    cpuThrottle: 4,
-    runs: RUNS,
-    openToEntryReadyMs: round(openMs),
-    floorOpenToScriptDoneMs: round(openFloorMs),
-    openRatio: Math.round((openMs / openFloorMs) * 100) / 100,
-    setupContentToPaintedMs: round(paintMs),
-    floorInsertToPaintedMs: round(paintFloorMs),
-    paintRatio: Math.round((paintMs / paintFloorMs) * 100) / 100,
-    targets: { ratioAtMost: 1.2 },
-    met: { open: openMs / openFloorMs <= 1.2, paint: paintMs / paintFloorMs <= 1.2 },
+    const plain = await openFresh(browser, server.url, CENTRE, {
+      replaceWith: oneScript,
+      marks: readyOnModules(CENTRE_MODULES),
+    });
+    const openFloorMs = await plain.mark("ready");
+    await plain.close();
+    if (run < 0) return;
+    open.push(openMs);
+    openFloor.push(openFloorMs);
+    first.push(firstMs);
+    firstFloor.push(firstFloorMs);
+    again.push(...againMs);
+    againFloor.push(...againFloorMs);
   });
+  report.compare("centre: page open to entries ready", open, openFloor);
+  report.compare("centre: first setupContent to painted", first, firstFloor);
+  report.compare("centre: refreshHeaderView to painted", again, againFloor);
+  report.print();
+});
+
+test("package samples: page open and first use against their floors", async ({ browser, server }) => {
+  test.setTimeout(900_000);
+  const report = new BenchReport("membership-samples", { runs: RUNS, args: SAMPLES_ARGS });
+  const html = readFileSync(distPath(`${server.url}/${SAMPLES}.html`), "utf8");
+  const shown =
+    "document.querySelector('.bottom-view .bottom-text') && document.querySelector('.bottom-view .bottom-text').textContent !== ''";
+
+  const probe = await openFresh(browser, server.url, SAMPLES, { cpuRate: 1, platform: "android" });
+  await probe.host.call("setGlobalProperty", ...SAMPLES_ARGS);
+  await probe.page.waitForFunction(shown);
+  await probe.page.waitForTimeout(1500);
+  const built = await probe.page.locator("#homepage").evaluate((e) => e.outerHTML);
+  await probe.close();
+  const oneScript = await oneScriptFloor(browser, server.url, SAMPLES, SAMPLES_MODULES);
+
+  const open: number[] = [];
+  const openFloor: number[] = [];
+  const first: number[] = [];
+  const firstFloor: number[] = [];
+  await rounds(RUNS, async (run) => {
+    const screen = await openFresh(browser, server.url, SAMPLES, {
+      platform: "android",
+      marks: readyOnModules(SAMPLES_MODULES),
+    });
+    const firstMs = await callPainted(screen.page, "setGlobalProperty", SAMPLES_ARGS, { until: shown });
+    const openMs = await screen.mark("ready");
+    await screen.close();
+
+    const floor = await openFresh(browser, server.url, SAMPLES, {
+      platform: "android",
+      replaceWith: insertFloor(html, [{ "#homepage": built }]),
+    });
+    const firstFloorMs = await paintedAfter(floor.page, "window.__insert()");
+    await floor.close();
+
+    const plain = await openFresh(browser, server.url, SAMPLES, {
+      platform: "android",
+      replaceWith: oneScript,
+      marks: readyOnModules(SAMPLES_MODULES),
+    });
+    const openFloorMs = await plain.mark("ready");
+    await plain.close();
+    if (run < 0) return;
+    open.push(openMs);
+    openFloor.push(openFloorMs);
+    first.push(firstMs);
+    firstFloor.push(firstFloorMs);
+  });
+  report.compare("samples: page open to entry ready", open, openFloor);
+  report.compare("samples: setGlobalProperty to painted", first, firstFloor);
+  report.print();
 });

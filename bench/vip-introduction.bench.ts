@@ -1,122 +1,80 @@
-// The membership teaser under a slow phone's CPU: from the host's setupVIPIntroductonView call to the first
-// content slide painted with its picture loaded, beside the floor of one plain script inserting the same final
-// page at once (same style sheets, same picture).
-import type { Page } from "@playwright/test";
+// The membership teaser as a parent meets it on a mid-range phone: a fresh page per run, CPU slowed from
+// navigation, the host's recorders off. Beside floors from the same run:
+// - page open: navigation start to every module of the entry defined, against the same code (every script the
+//   page runs, its modules named) as one plain script in the same page;
+// - first use: the host's setupVIPIntroductonView right after load, to painted, against the same final page
+//   inserted at once by one plain script;
+// - repeated use: a later call on the same page (it builds the page anew), against the same insert again.
+import { readFileSync } from "node:fs";
 import { test, expect } from "../host/test";
-import { median, report } from "./util";
+import { BenchReport, callPainted, openFresh, paintedAfter, readyOnModules, rounds } from "./harness";
+import { distPath, insertFloor, oneScriptFloor } from "./floors";
 
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const TEASER = "plenta/H5Project/project/Plenta/VIPIntroduction/html/index";
-const RUNS = 11;
-// The page's modules and those they need, as the page fetches them at load.
+// By the ids the loader defines them under: domKit and navBar are mapped onto jQuery and the frame bar.
 const MODULES = [
-  "domKit",
-  "navBar",
+  "jquery",
+  "libs/titleBar/NavigationBar",
   "barHeight",
   "segment",
   "vipIntroduction",
   "eventDispatch",
   "mobClick",
   "title",
-  "carouselKit",
-  "JSBridge",
-  "Device",
 ];
 const ARGS = ["李小明", "parent", "AverageAndHighest", "{}", "1"];
+const BUILT = "document.querySelector('.vip-bottom-bar')";
 
-/** In the page: starts `work`, then resolves once the active slide's picture is loaded and painted. */
-const timed = `window.__timed = function (work) {
-  return new Promise(function (resolve) {
-    var t0 = performance.now();
-    work();
-    window.__builtInCall = document.querySelector(".vip-bottom-bar") !== null;
-    function painted() {
-      var channel = new MessageChannel();
-      channel.port1.onmessage = function () { resolve(performance.now() - t0); };
-      channel.port2.postMessage(0);
-    }
-    function check() {
-      var img = document.querySelector(".vip-content-carousel .swiper-slide-active img");
-      if (img && img.complete && img.naturalWidth > 0) requestAnimationFrame(painted);
-      else requestAnimationFrame(check);
-    }
-    check();
+test("membership teaser: page open, first use and a later call against their floors", async ({ browser, server }) => {
+  test.setTimeout(900_000);
+  const report = new BenchReport("vip-introduction", { runs: RUNS, args: ARGS });
+  const html = readFileSync(distPath(`${server.url}/${TEASER}.html`), "utf8");
+
+  const probe = await openFresh(browser, server.url, TEASER, { cpuRate: 1 });
+  await probe.host.call("setupVIPIntroductonView", ...ARGS);
+  await probe.page.waitForFunction(BUILT);
+  const built = await probe.page.locator("#outerContainer").evaluate((e) => e.outerHTML);
+  await probe.close();
+  const oneScript = await oneScriptFloor(browser, server.url, TEASER, MODULES);
+
+  const open: number[] = [];
+  const openFloor: number[] = [];
+  const first: number[] = [];
+  const firstFloor: number[] = [];
+  const again: number[] = [];
+  const againFloor: number[] = [];
+  await rounds(RUNS, async (run) => {
+    const screen = await openFresh(browser, server.url, TEASER, { marks: readyOnModules(MODULES) });
+    const firstMs = await callPainted(screen.page, "setupVIPIntroductonView", ARGS, { until: BUILT });
+    const openMs = await screen.mark("ready");
+    expect(await screen.page.locator(".vip-title-current").textContent()).toBe("平均分最高分");
+    const againMs = await callPainted(screen.page, "setupVIPIntroductonView", ARGS, { until: BUILT });
+    await screen.close();
+
+    const floor = await openFresh(browser, server.url, TEASER, {
+      replaceWith: insertFloor(html, [{ "#outerContainer": built }]),
+    });
+    const firstFloorMs = await paintedAfter(floor.page, "window.__insert(0)");
+    const againFloorMs = await paintedAfter(floor.page, "window.__insert(0)");
+    await floor.close();
+
+    const plain = await openFresh(browser, server.url, TEASER, {
+      replaceWith: oneScript,
+      marks: readyOnModules(MODULES),
+    });
+    const openFloorMs = await plain.mark("ready");
+    await plain.close();
+    if (run < 0) return;
+    open.push(openMs);
+    openFloor.push(openFloorMs);
+    first.push(firstMs);
+    firstFloor.push(firstFloorMs);
+    again.push(againMs);
+    againFloor.push(againFloorMs);
   });
-};`;
-
-async function throttled(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-}
-
-async function openPage(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/${TEASER}.html`, { waitUntil: "load" });
-  // Both sides start from the same loaded page: every module it fetches at load has arrived and run. (The
-  // loader counts a module as defined before the modules it needs have arrived, so asking it about one id is
-  // not enough: a require of them all answers only once each has run.)
-  await page.evaluate(
-    (ids) =>
-      new Promise<void>((done) =>
-        (window as unknown as { require(ids: string[], ready: () => void): void }).require(ids, () =>
-          setTimeout(done, 0),
-        ),
-      ),
-    MODULES,
-  );
-  await page.evaluate(timed);
-  await throttled(page);
-}
-
-test("membership teaser: entry call to the first slide painted", async ({ context, server }) => {
-  const page = await context.newPage();
-  // The final page, as the entry call leaves it, for the floor to insert.
-  await openPage(page, server.url);
-  await page.evaluate(
-    (args) =>
-      (window as unknown as { setupVIPIntroductonView(...a: unknown[]): void }).setupVIPIntroductonView(...args),
-    ARGS,
-  );
-  await page.locator(".vip-bottom-bar").waitFor();
-  const finalBody = await page.evaluate(() => document.body.innerHTML.replace(/<script[\s\S]*?<\/script>/g, ""));
-
-  const teaser: number[] = [];
-  const floor: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    await openPage(page, server.url);
-    teaser.push(
-      await page.evaluate(
-        (args) =>
-          (window as unknown as { __timed(w: () => void): Promise<number> }).__timed(() =>
-            (window as unknown as { setupVIPIntroductonView(...a: unknown[]): void }).setupVIPIntroductonView(...args),
-          ),
-        ARGS,
-      ),
-    );
-    expect(await page.locator(".vip-title-current").textContent()).toBe("平均分最高分");
-    // The modules were there, so the timed span is the call's own work.
-    expect(await page.evaluate(() => (window as unknown as { __builtInCall: boolean }).__builtInCall)).toBe(true);
-    await openPage(page, server.url);
-    floor.push(
-      await page.evaluate(
-        (html) =>
-          (window as unknown as { __timed(w: () => void): Promise<number> }).__timed(() => {
-            document.body.innerHTML = html;
-          }),
-        finalBody,
-      ),
-    );
-  }
-  const teaserMs = median(teaser);
-  const floorMs = median(floor);
-  const ratio = Math.round((teaserMs / floorMs) * 100) / 100;
-  report("vip-introduction", {
-    runs: RUNS,
-    cpuThrottling: 4,
-    teaserMedianMs: Math.round(teaserMs * 10) / 10,
-    floorMedianMs: Math.round(floorMs * 10) / 10,
-    ratio,
-    target: "ratio at most 1.2",
-    targetMet: ratio <= 1.2,
-    teaserMs: teaser.map((t) => Math.round(t)),
-    floorMs: floor.map((t) => Math.round(t)),
-  });
+  report.compare("teaser: page open to entry ready", open, openFloor);
+  report.compare("teaser: first setupVIPIntroductonView to painted", first, firstFloor);
+  report.compare("teaser: later setupVIPIntroductonView to painted", again, againFloor);
+  report.print();
 });

@@ -55,3 +55,16 @@ test("the centre fetches its modules as one file, not one file per module", asyn
   await host.page.locator(".mp-intro").waitFor();
   expect(scripts.filter((name) => !/^(jquery|require)\b/.test(name))).toEqual(["index.js", "myplenta-bundle.js"]);
 });
+
+test("the samples fetch their modules as one file, the carousel beside it", async ({ openScreen, page }) => {
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname.split("/").pop() ?? "");
+  });
+  const host = await openScreen("plenta/H5Project/project/Plenta/PlentaExample/homepage", { platform: "android" });
+  await host.call("setGlobalProperty", "365", 0, "1", "0", "0", "");
+  await host.page.locator(".bottom-view .bottom-text:not(:empty)").waitFor();
+  expect(scripts.filter((name) => !/^(jquery|require)\b/.test(name)).sort()).toEqual(
+    ["kitAlert.js", "module-config.js", "native-to-js.js", "samples-bundle.js", "swiper-bundle.min.js"].sort(),
+  );
+});

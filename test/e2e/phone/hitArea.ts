@@ -9,6 +9,8 @@ export const MIN_HIT = 44;
 export interface HitArea {
   /** The drawn box of the control (what the eye sees), in viewport pixels. */
   box: { x: number; y: number; width: number; height: number };
+  /** The top left corner of the sampled 44x44 square, in viewport pixels. */
+  square: { x: number; y: number };
   /** Points of the 44x44 square, centred on the drawn box, that the hit test gives to something else. */
   missed: { x: number; y: number; hit: string }[];
 }
@@ -34,19 +36,34 @@ export async function hitArea(target: Locator, step = 4): Promise<HitArea> {
         return `${node.tagName.toLowerCase()}${id}${cls}`;
       };
       const missed: { x: number; y: number; hit: string }[] = [];
-      // Sample the square's edges and inside; the last row and column sit half a pixel inside its border.
-      const offsets: number[] = [];
-      for (let d = 0.5; d < size; d += step) offsets.push(d);
-      offsets.push(size - 0.5);
+      // Sample the square's edges and inside. Chromium's hit test takes a point (x, y) much like the one-pixel
+      // square from it to (x + 1, y + 1), given to the topmost box that square touches: a point half a pixel
+      // before an edge already belongs to the box beyond it, and a point exactly on a box's top or left edge
+      // goes to a box beneath it that reaches over that edge. So each sample is the starting corner of a one-pixel cell inside the
+      // square: the first row and column 1/64 px (the layout's own unit) inside its top and left edges, the last
+      // ending on its bottom and right edges. The square starts on the layout's 1/64 px grid, at most 1/128 px
+      // inside its exact place: never rounded to a whole pixel, which would move it up to half a pixel onto a
+      // neighbour.
+      const unit = 1 / 64;
+      const onGrid = (v: number) => Math.ceil(v / unit) * unit;
+      const left = onGrid(cx - size / 2);
+      const top = onGrid(cy - size / 2);
+      const offsets: number[] = [unit];
+      for (let d = step; d < size - 1; d += step) offsets.push(d);
+      offsets.push(size - 1);
       for (const dy of offsets) {
         for (const dx of offsets) {
-          const x = cx - size / 2 + dx;
-          const y = cy - size / 2 + dy;
+          const x = left + dx;
+          const y = top + dy;
           const hit = document.elementFromPoint(x, y);
           if (!hit || !(hit === el || el.contains(hit))) missed.push({ x, y, hit: describe(hit) });
         }
       }
-      return { box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height }, missed };
+      return {
+        box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height },
+        square: { x: left, y: top },
+        missed,
+      };
     },
     { size: MIN_HIT, step },
   );

@@ -10,7 +10,8 @@ for (const when of ["before", "after"] as const) {
     let release: () => void = () => {};
     const held = new Promise<void>((done) => (release = done));
     if (when === "before") {
-      await page.route("**/VIPIntroduction/js/VIPIntroduction.js", async (route) => {
+      // The teaser's modules arrive as one file.
+      await page.route("**/VIPIntroduction/js/teaser-bundle.js", async (route) => {
         await held;
         await route.continue();
       });
@@ -58,4 +59,18 @@ test("the page asks only for files the tree holds, and never for the unused disp
   expect(asked.some((u) => u.endsWith("libs/swiper/swiper.min.js"))).toBe(true);
   // The robot picture belongs to the package samples' folder, which ships it.
   expect(failed.filter((u) => !u.endsWith("PlentaExample/img/icon_sobot.png"))).toEqual([]);
+});
+
+test("the teaser fetches its modules as one file, the DOM library and the carousel beside it", async ({
+  page,
+  openScreen,
+}) => {
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname.split("/").pop() ?? "");
+  });
+  const host = await openScreen(TEASER, { platform: "android" });
+  await host.call("setupVIPIntroductonView", ...ARGS);
+  await page.locator(".vip-bottom-bar").waitFor();
+  expect(scripts.sort()).toEqual(["index.js", "jquery.min.js", "require.js", "swiper.min.js", "teaser-bundle.js"]);
 });

@@ -1,4 +1,7 @@
 // The membership centre's loader configuration and its two entry functions, the only page globals it adds.
+// Bundled into a classic script, so the shared reader of host values comes in without becoming a global.
+import { text } from "../../../../libs/Utils/hostValue";
+
 (function () {
   requirejs.config({
     // The page lies four folders below the project root plenta/H5Project/.
@@ -42,22 +45,25 @@
   // A module the loader lists as defined may still be waiting for its own dependencies (a compiled module's
   // "exports" object is registered before its body runs), so only this callback says the page can be built.
   let loaded = false;
-  require([
-    "main",
-    MODEL,
-    "project/Plenta/MyPlenta/js/dom",
-    "UserView",
-    "MenuView",
-    "IntroIconView",
-    "IntroImageView",
-    "tapKit",
-    "XJSBridge",
-    "libs/JSBridge/bridge/bridgeCore",
-    "Device",
-    "Base64",
-  ], () => {
-    loaded = true;
-  });
+  requirejs(
+    [
+      "main",
+      MODEL,
+      "project/Plenta/MyPlenta/js/dom",
+      "UserView",
+      "MenuView",
+      "IntroIconView",
+      "IntroImageView",
+      "tapKit",
+      "XJSBridge",
+      "libs/JSBridge/bridge/bridgeCore",
+      "Device",
+      "Base64",
+    ],
+    () => {
+      loaded = true;
+    },
+  );
 
   interface Model {
     levelFromText(value: unknown): number;
@@ -71,15 +77,17 @@
     refreshButton(vipLevel: number, isGraduate: boolean): void;
   }
 
-  /** The host hands texts; a number is read as its text, anything else is no input at all. */
+  /**
+   * The host hands texts; a number is read as its text. One argument of any other kind (an object, a list,
+   * null) turns the whole call away, so a page is never built or refreshed from half its input.
+   */
   function asTexts(args: ArrayLike<unknown>, count: number): string[] | null {
     if (args.length < count) return null;
     const texts: string[] = [];
     for (let i = 0; i < count; i++) {
-      const value = args[i];
-      if (typeof value === "string") texts.push(value);
-      else if (typeof value === "number" && Number.isFinite(value)) texts.push(String(value));
-      else return null;
+      const read = text(args[i]);
+      if (read === undefined) return null;
+      texts.push(read);
     }
     return texts;
   }
@@ -116,8 +124,8 @@
       }
     };
     // Loaded while the page opened: build within the host's call, so the first paint is the whole page.
-    if (loaded) build(require("main") as BuildPage, require(MODEL) as Model);
-    else require(["main", MODEL], build);
+    if (loaded) build(requirejs("main") as BuildPage, requirejs(MODEL) as Model);
+    else requirejs(["main", MODEL], build);
   };
 
   page.refreshHeaderView = function (...args: unknown[]) {
@@ -131,11 +139,11 @@
         console.warn("refreshHeaderView: the page is not built yet; nothing changes");
         return;
       }
-      const model = require(MODEL) as Model;
+      const model = requirejs(MODEL) as Model;
       const level = model.levelFromText(texts[1]);
       const graduate = model.flagOn(texts[3]);
-      (require("UserView") as HeaderView).refreshView(texts[0], level, model.flagOn(texts[2]), graduate);
-      (require("IntroImageView") as PictureView).refreshButton(level, graduate);
+      (requirejs("UserView") as HeaderView).refreshView(texts[0], level, model.flagOn(texts[2]), graduate);
+      (requirejs("IntroImageView") as PictureView).refreshButton(level, graduate);
     } catch (error) {
       console.warn("refreshHeaderView: the header could not be refreshed", error);
     }

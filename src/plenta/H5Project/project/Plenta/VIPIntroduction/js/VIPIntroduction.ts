@@ -163,10 +163,9 @@ const vipIntroduction = {
   /** Filters once, picks the start module of the start group and builds both carousels on it. */
   addVIPIntroductionView: function (
     container: HTMLElement,
-    options: { studentName: unknown; role: unknown; moduleID: unknown; forbiddenList: unknown; startGroup: number },
+    options: { studentName: string; role: unknown; moduleID: unknown; forbiddenList: unknown; startGroup: number },
   ): void {
-    state.studentName =
-      options.studentName === null || options.studentName === undefined ? "" : String(options.studentName);
+    state.studentName = options.studentName;
     state.role = options.role;
     state.currentGroup = options.startGroup;
     if (options.forbiddenList !== null) vipIntroduction.handleForbiddenList(options.forbiddenList);

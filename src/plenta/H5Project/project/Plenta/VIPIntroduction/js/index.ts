@@ -1,5 +1,7 @@
-// The teaser's configuration and its one entry function. A plain script: the page global
+// The teaser's configuration and its one entry function. Bundled into a classic script: the page global
 // setupVIPIntroductonView is all it leaves behind.
+import { text } from "../../../../libs/Utils/hostValue";
+
 (function () {
   requirejs.config({
     // The page lies in project/Plenta/VIPIntroduction/html/, four folders below the project root.
@@ -22,18 +24,57 @@
     // loader fetches a file under one id only.
     map: { "*": { domKit: "jquery", navBar: "libs/titleBar/NavigationBar" } },
     shim: { carouselKit: { exports: "Swiper" } },
+    // These modules are also built into one file (the build checks that this list matches what it bundles).
+    bundles: {
+      "project/Plenta/VIPIntroduction/js/teaser-bundle": [
+        "Device",
+        "libs/DispatchNative/platformRoutes",
+        "libs/JSBridge/bridge/bridgeCore",
+        "JSBridge",
+        "libs/Utils/util",
+        "libs/Utils/hostValue",
+        "libs/DispatchNative/dispatchRoute",
+        "libs/DispatchNative/dispatchNative",
+        "mobClick",
+        "barHeight",
+        "libs/titleBar/HandleHelper",
+        "libs/titleBar/RequestNative",
+        "libs/titleBar/LeftTxtHtml",
+        "libs/titleBar/LeftImgHtml",
+        "libs/titleBar/LeftFactory",
+        "libs/titleBar/MiddleHtml",
+        "libs/titleBar/MiddleMoreHtml",
+        "libs/titleBar/MiddleFactory",
+        "libs/titleBar/RightTxtHtml",
+        "libs/titleBar/RightImgHtml",
+        "libs/titleBar/RightCornerHtml",
+        "libs/titleBar/RightFactory",
+        "libs/titleBar/NavigationBar",
+        "project/Plenta/VIPIntroduction/js/teaserRules",
+        "segment",
+        "eventDispatch",
+        "vipIntroduction",
+        "title",
+      ],
+    },
   });
 
   const MODULES = ["domKit", "navBar", "barHeight", "segment", "vipIntroduction", "eventDispatch", "mobClick", "title"];
+  // Asked for with the modules, so the two libraries outside the bundle arrive beside it, not after it.
+  const FETCHED = MODULES.concat(["carouselKit"]);
 
   // Fetched while the page loads, so the host's call does not wait for the files. Loading them draws nothing and
   // sends the host nothing; the page is built only by the call.
   let loaded = false;
-  require(MODULES, function () {
-    loaded = true;
-  }, function (error: unknown) {
-    console.warn("VIPIntroduction: a module failed to load", error);
-  });
+  requirejs(
+    FETCHED,
+    function () {
+      loaded = true;
+    },
+    function (error: unknown) {
+      console.warn("VIPIntroduction: a module failed to load", error);
+    },
+  );
 
   interface TeaserModules {
     barHeight: { height: number };
@@ -53,10 +94,10 @@
 
   function loadedModules(): TeaserModules {
     return {
-      barHeight: require("barHeight") as TeaserModules["barHeight"],
-      segment: require("segment") as TeaserModules["segment"],
-      vipIntroduction: require("vipIntroduction") as TeaserModules["vipIntroduction"],
-      title: require("title") as TeaserModules["title"],
+      barHeight: requirejs("barHeight") as TeaserModules["barHeight"],
+      segment: requirejs("segment") as TeaserModules["segment"],
+      vipIntroduction: requirejs("vipIntroduction") as TeaserModules["vipIntroduction"],
+      title: requirejs("title") as TeaserModules["title"],
     };
   }
 
@@ -87,6 +128,25 @@
     m.vipIntroduction.addBottomBar(container);
   }
 
+  /** A value of a kind the host sends for a plain field: a text, a finite number, or nothing at all. */
+  function plain(value: unknown): boolean {
+    return value === undefined || value === null || text(value) !== undefined;
+  }
+
+  /**
+   * The parsed forbidden list, or undefined when the argument is no JSON text. Any JSON value stands: null means
+   * no filtering, and the filter reads only the list's own known keys (none at all on a list, text or number).
+   */
+  function forbiddenListOf(forbiddenlist: unknown): unknown {
+    if (typeof forbiddenlist !== "string") return undefined;
+    try {
+      // Parsed, never evaluated: the list is data from the host.
+      return JSON.parse(forbiddenlist) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+
   (window as unknown as Record<string, unknown>).setupVIPIntroductonView = function (
     studentName: unknown,
     role: unknown,
@@ -94,23 +154,33 @@
     forbiddenlist: unknown,
     isShowRobot: unknown,
   ): void {
-    let forbiddenList: unknown;
-    try {
-      // Parsed, never evaluated: the list is data from the host.
-      if (typeof forbiddenlist !== "string") throw new TypeError("not a text");
-      forbiddenList = JSON.parse(forbiddenlist);
-    } catch (error) {
-      console.warn("setupVIPIntroductonView: the forbidden list is not JSON text, the page stays empty", error);
+    // Everything is read before anything is built: a call turned away leaves the page as it was.
+    const forbiddenList = forbiddenListOf(forbiddenlist);
+    if (forbiddenList === undefined) {
+      console.warn("setupVIPIntroductonView: the forbidden list is no JSON text; nothing changes");
       return;
     }
-    const args = { studentName, role, moduleID, forbiddenList, isShowRobot };
+    const name = studentName === undefined || studentName === null ? "" : text(studentName);
+    if (name === undefined) {
+      console.warn("setupVIPIntroductonView: the child's name is no text; nothing changes");
+      return;
+    }
+    // The role goes into every stamp as it came, so it has to be a value the host itself would send.
+    if (!plain(role)) {
+      console.warn("setupVIPIntroductonView: the role is no text; nothing changes");
+      return;
+    }
+    // Any other module id or robot flag is simply not one of the known ones; still worth a word.
+    if (!plain(moduleID)) console.warn("setupVIPIntroductonView: the module id is no text; the first module opens");
+    if (!plain(isShowRobot)) console.warn("setupVIPIntroductonView: the robot flag is no text; the default bar");
+    const args = { studentName: name, role, moduleID, forbiddenList, isShowRobot };
     // Usually every module has loaded with the page: then the page is built in the host's call itself. (The
     // loader's own "defined" is no test: a module that takes "exports" counts as defined before it has run.)
     if (loaded) {
       build(loadedModules(), args);
       return;
     }
-    require(MODULES, function () {
+    requirejs(MODULES, function () {
       build(loadedModules(), args);
     });
   };

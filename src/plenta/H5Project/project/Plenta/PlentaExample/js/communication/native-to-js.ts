@@ -1,4 +1,7 @@
-// The samples page's entry function, its only page global.
+// The samples page's entry function, its only page global. Bundled into a classic script, so the shared reader
+// of host values comes in without becoming a global.
+import { text } from "../../../../../libs/Utils/hostValue";
+
 (function () {
   interface Settings {
     vipType: unknown;
@@ -12,10 +15,16 @@
     initView(): void;
   }
 
+  /** A value the host sends for a setting: a text, a finite number, or nothing at all (null, undefined). */
+  function plain(value: unknown): boolean {
+    return value === undefined || value === null || text(value) !== undefined;
+  }
+
   let called = false;
 
-  // The host calls setGlobalProperty as soon as the page has loaded: fetch the modules meanwhile.
-  require(["GlobalProperty", "MainModule"]);
+  // The host calls setGlobalProperty as soon as the page has loaded: fetch the modules meanwhile, the carousel
+  // beside the bundle rather than after it.
+  requirejs(["GlobalProperty", "MainModule", "CarouselKit"]);
 
   (window as unknown as Record<string, unknown>).setGlobalProperty = function (
     vipType?: unknown,
@@ -29,8 +38,24 @@
       console.warn("setGlobalProperty: the page is already built; this call changes nothing");
       return;
     }
+    // Type and level are kept as given and compared later; one of a kind the host never sends (an object, a
+    // list, a flag) turns the call away before anything is kept, and the page waits for a call it can build.
+    if (!plain(vipType) || !plain(vipLevel)) {
+      console.warn("setGlobalProperty: vipType and vipLevel must be texts or numbers; the page is left empty");
+      return;
+    }
+    // A flag is on only for "1" and the feature is named only by a text: anything else is the default, as the
+    // host's "0" is; a value of a kind the host never sends is still worth a word.
+    for (const [name, value] of [
+      ["isFullRegion", isFullRegion],
+      ["isGraduate", isGraduate],
+      ["isShowRobot", isShowRobot],
+      ["tagName", tagName],
+    ] as const) {
+      if (!plain(value)) console.warn(`setGlobalProperty: ${name} is no text; read as the default`);
+    }
     called = true;
-    require(["GlobalProperty", "MainModule"], function (settings: Settings, main: Controller) {
+    requirejs(["GlobalProperty", "MainModule"], function (settings: Settings, main: Controller) {
       try {
         // Kept as given: the level is compared with the numbers 2 and 3, so a text level is no membership.
         if (vipType !== undefined && vipType !== null) settings.vipType = vipType;

@@ -12,6 +12,24 @@ requirejs.config({
     MainModule: "project/Plenta/PlentaExample/js/main-controller",
     NaviBar: "libs/kitBar/build_navigationbar",
   },
+  // These modules are also built into one file (the build checks that this list matches what it bundles).
+  bundles: {
+    "project/Plenta/PlentaExample/js/samples-bundle": [
+      "Device",
+      "Base64",
+      "libs/DispatchNative/platformRoutes",
+      "libs/JSBridge/bridge/bridgeCore",
+      "XJSBridge",
+      "tapKit",
+      "JSToNative",
+      "GlobalProperty",
+      "project/Plenta/PlentaExample/js/membership",
+      "project/Plenta/PlentaExample/js/dom",
+      "NaviBar",
+      "project/Plenta/PlentaExample/js/main-view",
+      "MainModule",
+    ],
+  },
   // The carousel script defines no module; its page global is the module.
   shim: { CarouselKit: { exports: "Swiper" } },
 });

@@ -1,0 +1,48 @@
+// Writes js/samples-bundle.js: the package samples' modules and the frame modules they stand on, each under its
+// own module id, in one file. Loaded one file per module, the page waits for one round trip per level of its
+// dependency tree before setGlobalProperty can build; the module configuration's "bundles" entry sends every id
+// listed here to this one file instead. The carousel script defines no module and stays a file of its own,
+// fetched beside the bundle. The loose files stay beside it, unchanged.
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { writeAmdBundle } from "../../../../../../../scripts/amd-bundle.mjs";
+
+/** Module id as the page requires it, and its built file under plenta/H5Project/; dependencies first. */
+export const BUNDLED = [
+  ["Device", "libs/Device/Device.js"],
+  ["Base64", "libs/Base64/base64.js"],
+  ["libs/DispatchNative/platformRoutes", "libs/DispatchNative/platformRoutes.js"],
+  ["libs/JSBridge/bridge/bridgeCore", "libs/JSBridge/bridge/bridgeCore.js"],
+  ["XJSBridge", "libs/JSBridge/bridge/XJSBridge.js"],
+  ["tapKit", "libs/tapKit/tapKit.js"],
+  ["JSToNative", "project/Plenta/PlentaExample/js/communication/js-to-native.js"],
+  ["GlobalProperty", "project/Plenta/PlentaExample/js/environment/global-property.js"],
+  ["project/Plenta/PlentaExample/js/membership", "project/Plenta/PlentaExample/js/membership.js"],
+  ["project/Plenta/PlentaExample/js/dom", "project/Plenta/PlentaExample/js/dom.js"],
+  ["NaviBar", "libs/kitBar/build_navigationbar.js"],
+  ["project/Plenta/PlentaExample/js/main-view", "project/Plenta/PlentaExample/js/main-view.js"],
+  ["MainModule", "project/Plenta/PlentaExample/js/main-controller.js"],
+];
+
+export const BUNDLE_ID = "project/Plenta/PlentaExample/js/samples-bundle";
+
+export default async function ({ outDir, root }) {
+  writeAmdBundle({
+    outDir,
+    root,
+    modules: BUNDLED,
+    bundleId: BUNDLE_ID,
+    bundleFile: "samples-bundle.js",
+    configFile: "environment/module-config.js",
+  });
+  // The entry runs nearly every function of the bundle on its first call: compiled while the page loads too.
+  const bundle = join(outDir, "samples-bundle.js");
+  writeFileSync(bundle, COMPILE_HINT + "\n" + readFileSync(bundle, "utf8"));
+  // Starting the two carousels is half of setGlobalProperty's work, most of it compiling the library's
+  // functions one by one as they first run: compiled with the script while the page loads instead.
+  const carousel = join(root, "dist", "plenta/H5Project/libs/swiper/swiper-bundle.min.js");
+  const text = readFileSync(carousel, "utf8");
+  if (!text.startsWith(COMPILE_HINT)) writeFileSync(carousel, COMPILE_HINT + "\n" + text);
+}
+
+const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
