@@ -70,7 +70,7 @@ export async function hitArea(target: Locator, step = 4): Promise<HitArea> {
 }
 
 /** A readable summary for a failing assertion: the control's drawn size and the first points it lost. */
-export function describeMiss(name: string, area: HitArea): string {
+export function describeMiss(name: string, area: Pick<HitArea, "box" | "missed">): string {
   const { width, height } = area.box;
   const lost = area.missed
     .slice(0, 4)

@@ -12,7 +12,7 @@ const FAILURE_TEXT = "图谱数据获取失败，请重新获取";
 
 test.use({ hasTouch: true, isMobile: true });
 
-interface PointSquare extends HitArea {
+interface PointSquare extends Pick<HitArea, "box" | "missed"> {
   name: string;
   /** No other point's square overlaps this one. */
   clear: boolean;
