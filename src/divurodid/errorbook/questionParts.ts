@@ -55,13 +55,40 @@ const BODY_MARK = "data-book-body";
 let scratch: Document | null = null;
 
 /**
- * Runs `build` with the HTML bodies it makes sanitised together: each call of the sanitiser starts by making a
- * document of its own, which costs more than sanitising a short body, and a question has several. Each body is
- * parsed alone into a marked block, so nothing it leaves open or unfinished (a closed block, a forged mark, an
- * unclosed link or a tag that swallows what follows) can reach the next one; the blocks are sanitised together.
- * Only when the sanitised text still parses into exactly those blocks, in order and without a mark inside them,
- * do their contents move into place, else every body goes through the sanitiser alone, as without this.
+ * The bodies sanitised in one call of the sanitiser, as one sanitised block each, in order; or null when that
+ * cannot be trusted, and each body has to go through the sanitiser alone. Each call of the sanitiser starts by
+ * making a document of its own, which costs more than sanitising a short body. Each body is parsed alone into a
+ * marked block, so nothing it leaves open or unfinished (a closed block, a forged mark, an unclosed link or a tag
+ * that swallows what follows) can reach the next one; the blocks are sanitised together. Only when the
+ * sanitised text still parses into exactly those blocks, in order and without a mark inside them, are they given.
  */
+export function sanitisedTogether(bodies: string[]): Element[] | null {
+  const doc = scratch || (scratch = document.implementation.createHTMLDocument(""));
+  const parsed = doc.createDocumentFragment();
+  for (let i = 0; i < bodies.length; i++) {
+    const block = doc.createElement("div");
+    block.setAttribute(BODY_MARK, String(i));
+    block.innerHTML = bodies[i];
+    parsed.appendChild(block);
+  }
+  const holder = document.createElement("template");
+  holder.innerHTML = safeHtmlOfParsed(parsed);
+  const blocks = holder.content.childNodes;
+  if (blocks.length !== bodies.length) return null;
+  const found: Element[] = [];
+  for (let i = 0; i < blocks.length; i++) {
+    const block = blocks[i] as Element;
+    const whole =
+      block.nodeType === 1 &&
+      block.getAttribute(BODY_MARK) === String(i) &&
+      block.querySelector("[" + BODY_MARK + "]") === null;
+    if (!whole) return null;
+    found.push(block);
+  }
+  return found;
+}
+
+/** Runs `build` with the HTML bodies it makes sanitised together (see `sanitisedTogether`). */
 export function withBodiesInOnePass<T>(build: () => T): T {
   const outer = pending;
   const bodies: Array<[HTMLElement, string]> = [];
@@ -73,28 +100,10 @@ export function withBodiesInOnePass<T>(build: () => T): T {
     pending = outer;
   }
   if (bodies.length === 0) return built;
-  const doc = scratch || (scratch = document.implementation.createHTMLDocument(""));
-  const parsed = doc.createDocumentFragment();
-  for (let i = 0; i < bodies.length; i++) {
-    const block = doc.createElement("div");
-    block.setAttribute(BODY_MARK, String(i));
-    block.innerHTML = bodies[i][1];
-    parsed.appendChild(block);
-  }
-  const holder = document.createElement("template");
-  holder.innerHTML = safeHtmlOfParsed(parsed);
-  const blocks = holder.content.childNodes;
-  let whole = blocks.length === bodies.length;
-  for (let i = 0; whole && i < blocks.length; i++) {
-    const block = blocks[i] as Element;
-    whole =
-      block.nodeType === 1 &&
-      block.getAttribute(BODY_MARK) === String(i) &&
-      block.querySelector("[" + BODY_MARK + "]") === null;
-  }
+  const blocks = sanitisedTogether(bodies.map((entry) => entry[1]));
   for (let i = 0; i < bodies.length; i++) {
     const node = bodies[i][0];
-    if (!whole) node.innerHTML = safeHtml(bodies[i][1]);
+    if (!blocks) node.innerHTML = safeHtml(bodies[i][1]);
     else while (blocks[i].firstChild) node.appendChild(blocks[i].firstChild!);
   }
   return built;

@@ -15,7 +15,7 @@ import {
   rateText,
   text,
 } from "../../../../../../divurodid/errorbook/bookRules";
-import { NEWER_BOOK, callPage, onTap } from "../../../../../../divurodid/errorbook/questionParts";
+import { NEWER_BOOK, callPage, onTap, sanitisedTogether } from "../../../../../../divurodid/errorbook/questionParts";
 import { safeHtml } from "../../../../../../divurodid/js/safeHtml";
 import { dropOwnIds } from "./ownIds";
 import { answerDate, badgeColour, numberListJson, replaceWidth700 } from "./rules";
@@ -29,6 +29,13 @@ const IMAGE = NEWER_BOOK.images;
  */
 const MARK = "host-value";
 
+/**
+ * Where a body sanitised with the others of its push goes once the text is parsed. The sanitiser keeps no
+ * attribute of this name either, and the bodies only arrive after the slots were found.
+ */
+const SLOT = "<template host-body></template>";
+const SLOT_QUERY = "template[host-body]";
+
 /** What to set on each marked element, in the order the marks stand in the text. */
 type Fill = (node: HTMLElement) => void;
 
@@ -36,15 +43,18 @@ type Fill = (node: HTMLElement) => void;
 export class PushText {
   readonly parts: string[] = [];
   readonly fills: Fill[] = [];
+  /** The HTML bodies, each with the part that holds its place in the text. */
+  readonly bodies: Array<[number, string]> = [];
 
   /** Our markup, as it stands. */
   add(markup: string): void {
     this.parts.push(markup);
   }
 
-  /** An HTML body from the host, sanitised. */
+  /** An HTML body from the host, sanitised with the others when the text is placed. */
   body(value: string): void {
-    this.parts.push(safeHtml(value));
+    if (value !== "") this.bodies.push([this.parts.length, value]);
+    this.parts.push("");
   }
 
   /** An opening tag of ours (without its ">") whose element gets `fill` once parsed. */
@@ -55,9 +65,24 @@ export class PushText {
 
   /** Parses the text once and sets the host values; throws when the text and its values part ways. */
   place(): DocumentFragment {
+    // A push holds some hundred bodies: one call of the sanitiser for all of them costs less than one each,
+    // since each call begins by making a document. Where the bodies cannot be sanitised together, each is
+    // sanitised alone and goes in as text, as it always did.
+    const bodies = this.bodies;
+    const blocks = bodies.length > 0 ? sanitisedTogether(bodies.map((entry) => entry[1])) : null;
+    for (const [at, value] of bodies) this.parts[at] = blocks ? SLOT : safeHtml(value);
     const holder = document.createElement("template");
     holder.innerHTML = this.parts.join("");
     const content = holder.content;
+    if (blocks) {
+      const slots = content.querySelectorAll(SLOT_QUERY);
+      if (slots.length !== blocks.length) throw new Error("the built questions lost track of their bodies");
+      for (let i = 0; i < slots.length; i++) {
+        const sanitised = document.createDocumentFragment();
+        while (blocks[i].firstChild) sanitised.appendChild(blocks[i].firstChild!);
+        slots[i].parentNode!.replaceChild(sanitised, slots[i]);
+      }
+    }
     // The bodies stand in the stem and in the analysis sections, and none of our own ids does.
     dropOwnIds(content, ".topic-content [id], .section-body [id]");
     const nodes = content.querySelectorAll<HTMLElement>("[" + MARK + "]");
