@@ -2,7 +2,14 @@
 // stem, answer, analysis) are parsed as HTML; every other value from the host only ever becomes text or a DOM
 // property.
 import { asObject, countsTrue, html, isEmptyText, isList, isSingleChoice, rateText, text } from "./bookRules";
-import { firstKnowledgeId, firstKnowledgeName, marqueeSeconds, marqueeText, scoreText } from "./olderRules";
+import {
+  OLD_PAGE_ID,
+  firstKnowledgeId,
+  firstKnowledgeName,
+  marqueeSeconds,
+  marqueeText,
+  scoreText,
+} from "./olderRules";
 import {
   OLDER_BOOK,
   answerHtml,
@@ -15,6 +22,7 @@ import {
   optionsHtml,
   withBodiesInOnePass,
 } from "./questionParts";
+import { dropIdsOfKind } from "../js/pageIds";
 import type { OldTopicDTO, OldTopicRecord, OldWrongTopic } from "./types";
 
 const IMAGES = OLDER_BOOK.images;
@@ -35,9 +43,12 @@ export class HtmlBuilder {
 
   topicHtml(wrongTopic: OldWrongTopic, topicIndex: number): HTMLElement {
     const self = this;
-    return withBodiesInOnePass(function () {
+    const block = withBodiesInOnePass(function () {
       return self.buildTopic(wrongTopic, topicIndex);
     });
+    // The bodies stand in the stem, the right answer and the analysis, and none of our own ids does.
+    dropIdsOfKind(block, OLD_PAGE_ID, ".topic-content [id], .choice-answer [id], .scroll-x [id], .analysis-body [id]");
+    return block;
   }
 
   private buildTopic(wrongTopic: OldWrongTopic, topicIndex: number): HTMLElement {

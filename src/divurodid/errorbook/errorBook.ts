@@ -5,6 +5,8 @@ import { countsTrue, elementList, isPlain, pushRejection } from "./bookRules";
 import { text } from "../../plenta/H5Project/libs/Utils/hostValue";
 import { el, htmlEl, img, onTap } from "./questionParts";
 import { bookState } from "./bookState";
+import { OLD_PAGE_ID } from "./olderRules";
+import { dropIdsOfKind } from "../js/pageIds";
 import type { OldWrongTopic } from "./types";
 
 const state = bookState();
@@ -112,9 +114,12 @@ function pushOldErrorTopics(wrongTopics: unknown, refresh: unknown, isForbidDelF
   state.currLength = start + list.length;
   container.appendChild(content);
   if (countsTrue(isForbidDelFunction)) {
-    document.querySelectorAll<HTMLElement>(".error-delete-icon").forEach(function (icon) {
-      icon.style.display = "none";
-    });
+    // Only our own delete buttons: a body's element of the same class stays as the body drew it.
+    container
+      .querySelectorAll<HTMLElement>(":scope > .wrong-topic > .topic-origin .error-delete-icon")
+      .forEach(function (icon) {
+        icon.style.display = "none";
+      });
   }
 }
 
@@ -134,6 +139,7 @@ function placeOldModifyInfo(topicIndex: unknown, modifyInfo: unknown, isShowPho:
   heading.id = "topic-my-modify" + index;
   block.appendChild(heading);
   const body = htmlEl("div", "modify-info", info);
+  dropIdsOfKind(body, OLD_PAGE_ID);
   block.appendChild(body);
   if (isShowPho === "1" || isShowPho === 1) {
     urls.split(",").forEach(function (address) {

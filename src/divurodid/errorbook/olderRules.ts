@@ -34,3 +34,10 @@ export function firstKnowledgeName(groups: unknown): string | null {
 export function firstKnowledgeId(ids: unknown): unknown {
   return isList(ids) && ids.length > 0 ? ids[0] : "";
 }
+
+/**
+ * Every id the older book looks its parts up by (a question, its analysis and label, its correction, its
+ * top-student slot and pictures) begins like this; the first element of an id is the one found, so no body
+ * keeps such an id.
+ */
+export const OLD_PAGE_ID = /^(?:wrong-topic|topic-|btn-topic-analysis)/;

@@ -3,6 +3,8 @@
 // a stem holding `id="topic-analysis3"` would take the next question's opening, and one holding a slot's id
 // would take the host's top-student pictures. So a body keeps no id that the page's own names could take.
 
+import { dropIdsOfKind } from "../../../../../../divurodid/js/pageIds";
+
 /** Every id the page looks its parts up by begins like this. */
 const OWN_ID = /^(?:wrong-topic|topic-|btn-topic-analysis|arrow)/;
 
@@ -11,6 +13,5 @@ const OWN_ID = /^(?:wrong-topic|topic-|btn-topic-analysis|arrow)/;
  * our own parts).
  */
 export function dropOwnIds(root: ParentNode, selector = "[id]"): void {
-  const nodes = root.querySelectorAll(selector);
-  for (let i = 0; i < nodes.length; i++) if (OWN_ID.test(nodes[i].id)) nodes[i].removeAttribute("id");
+  dropIdsOfKind(root, OWN_ID, selector);
 }

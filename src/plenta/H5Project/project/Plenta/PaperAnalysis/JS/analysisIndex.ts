@@ -230,7 +230,8 @@ function updateAppealState(state: unknown): void {
 function loadPaperParseVideo(json: unknown): void {
   if (refused("loadPaperParseVideo", videosProblem(json))) return;
   if (!isPlainObject(json) || !Array.isArray(json.microVideos)) return;
-  const block = document.querySelector(".ana_teacher_parse");
+  // Ours stands in the container itself; a body may hold an element of the same class, and before it.
+  const block = document.querySelector(".container > .ana_teacher_parse");
   if (!block) return;
   const row = document.createElement("div");
   // Every call adds its own row under the same name, so the id repeats once per call.
