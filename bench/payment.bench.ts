@@ -20,7 +20,7 @@ import { BenchReport, callPainted, openFresh, paintedAfter, readyOnModules, roun
 const PAYMENT = "plenta/H5Project/project/Plenta/Payment/html/";
 const RUNS = 15;
 
-interface PageSpec {
+interface FloorPage {
   name: string;
   screen: string;
   stylesheet: string;
@@ -43,7 +43,7 @@ function inlineScripts(screen: string): string {
   return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join("\n;\n");
 }
 
-const PAGES: PageSpec[] = [
+const PAGES: FloorPage[] = [
   {
     name: "checkout",
     screen: PAYMENT + "payment",
@@ -81,30 +81,30 @@ function headScripts(screen: string): string[] {
   return [...html.matchAll(/<script src="([^"]+)"><\/script>/g)].map((m) => readFileSync(join(base, m[1]), "utf8"));
 }
 
-function page(spec: PageSpec, body: string, script: string): string {
+function page(setup: FloorPage, body: string, script: string): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8" />
 <meta name="viewport" content="width=device-width,initial-scale=1,user-scalable=no" />
 <link rel="stylesheet" href="../../../../libs/kitRouter/kit.css" />
-<link rel="stylesheet" href="../css/${spec.stylesheet}.css" />
+<link rel="stylesheet" href="../css/${setup.stylesheet}.css" />
 </head><body>${body}${script ? `<script>${script}</script>` : ""}</body></html>`;
 }
 
 /** Where the page open floors keep their one script, beside the page's own scripts (written for the run). */
 const FLOOR_SCRIPT_DIR = join(H5, "project/Plenta/Payment/js");
-const floorScriptName = (spec: PageSpec) => `bench-floor-${spec.stylesheet}.js`;
+const floorScriptName = (setup: FloorPage) => `bench-floor-${setup.stylesheet}.js`;
 
 /**
  * The page open floor: the page's every script, the module bundle included, as one plain script file at the end
  * of the body; its text is written beside the page's scripts, so it is fetched and compiled as they are.
  */
-function openFloor(spec: PageSpec): string {
-  const head = headScripts(spec.screen);
+function openFloor(setup: FloorPage): string {
+  const head = headScripts(setup.screen);
   const bundle = built("project/Plenta/Payment/js/payment-bundle.js");
   // Where the page leaves the bundle to the loader, the floor has it in its one script all the same.
-  const code = [...head, ...(head.includes(bundle) ? [] : [bundle]), spec.inline];
-  writeFileSync(join(FLOOR_SCRIPT_DIR, floorScriptName(spec)), code.join("\n;\n"));
-  return page(spec, spec.body + `<script src="../js/${floorScriptName(spec)}"></script>`, "");
+  const code = [...head, ...(head.includes(bundle) ? [] : [bundle]), setup.inline];
+  writeFileSync(join(FLOOR_SCRIPT_DIR, floorScriptName(setup)), code.join("\n;\n"));
+  return page(setup, setup.body + `<script src="../js/${floorScriptName(setup)}"></script>`, "");
 }
 
 /**
@@ -112,13 +112,13 @@ function openFloor(spec: PageSpec): string {
  * as the harness's own "ready" mark reads it) and `openedWhen` holds, whichever comes last; and "painted" at the
  * frame after that. Each of the three moments checks, so the mark waits for nothing else.
  */
-function openMarks(spec: PageSpec): string {
+function openMarks(setup: FloorPage): string {
   return `(() => {
-  const waiting = new Set(${JSON.stringify(spec.modules)});
+  const waiting = new Set(${JSON.stringify(setup.modules)});
   let loaded = false;
   let done = false;
   const check = () => {
-    if (done || !loaded || waiting.size > 0 || !(${spec.openedWhen})) return;
+    if (done || !loaded || waiting.size > 0 || !(${setup.openedWhen})) return;
     done = true;
     window.__benchMark("opened");
     requestAnimationFrame(() => {
@@ -151,7 +151,7 @@ async function loaded(p: Page, when: string): Promise<void> {
 }
 
 interface Use {
-  spec: PageSpec;
+  setup: FloorPage;
   /** The entry calls, the first as the host makes it on opening, then the later ones. */
   calls: Array<{ fn: string; args: unknown[] }>;
   /** True once the call's change stands (a reply turn later, say). */
@@ -162,7 +162,7 @@ interface Use {
 
 const USES: Use[] = [
   {
-    spec: PAGES[1],
+    setup: PAGES[1],
     calls: [
       { fn: "setCallBackUI", args: ["payWaiting", "120", ""] },
       { fn: "setCallBackUI", args: ["payFail", null, ""] },
@@ -177,7 +177,7 @@ const USES: Use[] = [
     region: "#payStateMoudle",
   },
   {
-    spec: PAGES[0],
+    setup: PAGES[0],
     calls: [
       { fn: "checkoutCounterSetOrderDetail", args: ["365", "Plenta学霸套餐（365天）"] },
       { fn: "checkoutCounterSetOrderDetail", args: ["120", "Plenta基础套餐（120天）"] },
@@ -192,7 +192,7 @@ const USES: Use[] = [
     region: "#checkOutCounter",
   },
   {
-    spec: PAGES[2],
+    setup: PAGES[2],
     calls: [{ fn: "setGlobalProperty", args: ["1", "021-5555-0100"] }],
     done: () => `!!document.querySelector(".help-footer")`,
     region: "body",
@@ -221,12 +221,12 @@ const regionHtml = (p: Page, region: string) =>
  * messages, read from one unthrottled run of the real page.
  */
 async function finalPages(browser: Browser, baseUrl: string, use: Use): Promise<{ initial: string; finals: Final[] }> {
-  const fresh = await openFresh(browser, baseUrl, use.spec.screen, {
+  const fresh = await openFresh(browser, baseUrl, use.setup.screen, {
     platform: "android",
     cpuRate: 1,
-    marks: readyOnModules(use.spec.modules) + CATCH_PROMPT,
+    marks: readyOnModules(use.setup.modules) + CATCH_PROMPT,
   });
-  await loaded(fresh.page, use.spec.openedWhen);
+  await loaded(fresh.page, use.setup.openedWhen);
   await fresh.page.evaluate(() => (window as unknown as { __sent: string[] }).__sent.splice(0));
   const initial = await regionHtml(fresh.page, use.region);
   const out: Final[] = [];
@@ -258,15 +258,15 @@ test("payment pages: page open, first use and repeated use, each beside its floo
   test.setTimeout(1_500_000);
   const report = new BenchReport("payment", { runs: RUNS });
 
-  for (const spec of PAGES) {
+  for (const setup of PAGES) {
     const ours: number[] = [];
     const floor: number[] = [];
-    const floorPage = openFloor(spec);
+    const floorPage = openFloor(setup);
     await rounds(RUNS, async (run) => {
       for (const replace of [false, true]) {
-        const fresh = await openFresh(browser, server.url, spec.screen, {
+        const fresh = await openFresh(browser, server.url, setup.screen, {
           platform: "android",
-          marks: openMarks(spec),
+          marks: openMarks(setup),
           replaceWith: replace ? floorPage : undefined,
         });
         const ms = await fresh.mark("painted");
@@ -274,22 +274,22 @@ test("payment pages: page open, first use and repeated use, each beside its floo
         if (run >= 0) (replace ? floor : ours).push(ms);
       }
     });
-    report.compare(`${spec.name}: page open to painted`, ours, floor);
+    report.compare(`${setup.name}: page open to painted`, ours, floor);
   }
 
   for (const use of USES) {
     const { initial, finals } = await finalPages(browser, server.url, use);
-    report.value(`${use.spec.name}: host messages per ${use.calls[0].fn}`, finals[0].sent.length, "sent");
+    report.value(`${use.setup.name}: host messages per ${use.calls[0].fn}`, finals[0].sent.length, "sent");
     const first: number[] = [];
     const firstFloor: number[] = [];
     const later: number[] = [];
     const laterFloor: number[] = [];
     await rounds(RUNS, async (run) => {
-      const fresh = await openFresh(browser, server.url, use.spec.screen, {
+      const fresh = await openFresh(browser, server.url, use.setup.screen, {
         platform: "android",
-        marks: readyOnModules(use.spec.modules),
+        marks: readyOnModules(use.setup.modules),
       });
-      await loaded(fresh.page, use.spec.openedWhen);
+      await loaded(fresh.page, use.setup.openedWhen);
       const times: number[] = [];
       for (const [i, call] of use.calls.entries()) {
         times.push(await callPainted(fresh.page, call.fn, call.args, { until: use.done(i) }));
@@ -297,9 +297,9 @@ test("payment pages: page open, first use and repeated use, each beside its floo
       await fresh.close();
 
       // The floor: a page with the same style sheets and the region empty, the final markup inserted at once.
-      const floorFresh = await openFresh(browser, server.url, use.spec.screen, {
+      const floorFresh = await openFresh(browser, server.url, use.setup.screen, {
         platform: "android",
-        replaceWith: page(use.spec, use.region === "body" ? "" : use.spec.body, ""),
+        replaceWith: page(use.setup, use.region === "body" ? "" : use.setup.body, ""),
       });
       await floorFresh.page.waitForFunction(() => document.readyState === "complete");
       // Untimed, as the page's own opening is timed apart: the floor's change starts from the same page.
@@ -319,12 +319,12 @@ test("payment pages: page open, first use and repeated use, each beside its floo
       later.push(...times.slice(1));
       laterFloor.push(...floorTimes.slice(1));
     });
-    report.compare(`${use.spec.name}: ${use.calls[0].fn} first use`, first, firstFloor);
-    if (later.length > 0) report.compare(`${use.spec.name}: ${use.calls[0].fn} repeated use`, later, laterFloor);
+    report.compare(`${use.setup.name}: ${use.calls[0].fn} first use`, first, firstFloor);
+    if (later.length > 0) report.compare(`${use.setup.name}: ${use.calls[0].fn} repeated use`, later, laterFloor);
   }
   report.print();
 });
 
 test.afterAll(() => {
-  for (const spec of PAGES) rmSync(join(FLOOR_SCRIPT_DIR, floorScriptName(spec)), { force: true });
+  for (const setup of PAGES) rmSync(join(FLOOR_SCRIPT_DIR, floorScriptName(setup)), { force: true });
 });
