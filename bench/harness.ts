@@ -4,11 +4,11 @@
 // after the change: the next animation frame and the task after it. Every figure stands beside its floor from
 // the same run, and each ratio is checked against the target.
 import type { Browser, Page } from "@playwright/test";
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { hasCjkFont } from "../scripts/ensure-cjk-font.mjs";
 import { openScreen, type Host, type ScreenOptions } from "../host/screen";
-import { ROOT } from "../host/server";
+import { DIST, ROOT } from "../host/server";
 
 /** 4x stands for a mid-range phone. */
 export const CPU_RATE = 4;
@@ -261,4 +261,33 @@ export class BenchReport {
  */
 export async function rounds(runs: number, each: (run: number) => Promise<void>, warm = 1): Promise<void> {
   for (let run = -warm; run < runs; run++) await each(run);
+}
+
+/** Not a name the shipped tree uses. */
+const ONE_SCRIPT = "bench-one-script.js";
+const SCRIPT_TAG = /<script(?:\s+src="([^"]+)")?\s*>([\s\S]*?)<\/script>/g;
+
+export interface PlainScriptFloors {
+  /** The screen's page without its scripts: what a floor inserts the final page into. */
+  bare: string;
+  /** The screen's page with all its scripts, in their order, as one plain script file before `</body>`. */
+  oneScript: string;
+}
+
+/**
+ * Floors for a page of plain scripts. The one script is a file written beside the page in the built tree, so it
+ * is fetched and compiled as the page's own are (an inline script would be compiled on the main thread).
+ */
+export function plainScriptFloors(screen: string): PlainScriptFloors {
+  const html = readFileSync(join(DIST, `${screen}.html`), "utf8");
+  const folder = dirname(join(DIST, screen));
+  const code: string[] = [];
+  for (const [, src, inline] of html.matchAll(SCRIPT_TAG)) {
+    code.push(src ? readFileSync(join(folder, src), "utf8") : inline);
+  }
+  // Kept apart by a line break, so a file's last line comment cannot swallow the next file's first line.
+  writeFileSync(join(folder, ONE_SCRIPT), code.join("\n;\n"));
+  const bare = html.replace(SCRIPT_TAG, "");
+  // A function, so that "$" sequences in the page are not read as replacement patterns.
+  return { bare, oneScript: bare.replace("</body>", () => `<script src="${ONE_SCRIPT}"></script></body>`) };
 }

@@ -3,12 +3,9 @@
 // painted. Repeated use: the next pushes on the same page. Page open: navigation to the entry functions ready.
 // Floors from the same run: each push's final markup inserted at once by one plain script into the same page
 // without the screen's scripts, and, for page open, the same code as one plain script.
-import { readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
 import type { Page } from "@playwright/test";
 import { test, expect, encodeBase64Utf8 } from "../host/test";
-import { DIST } from "../host/server";
-import { BenchReport, openFresh, paintedAfter, readyOnGlobal, rounds } from "./harness";
+import { BenchReport, openFresh, paintedAfter, readyOnGlobal, rounds, plainScriptFloors } from "./harness";
 
 const SCREEN = "divurodid/errorbook/index";
 const PUSHES = 5;
@@ -77,27 +74,7 @@ const PUSHED = Array.from({ length: PUSHES }, (_, p) =>
   encodeBase64Utf8(JSON.stringify(Array.from({ length: PER_PUSH }, (_, i) => question(p * PER_PUSH + i + 1)))),
 );
 
-const PAGE_HTML = readFileSync(join(DIST, `${SCREEN}.html`), "utf8");
-/** Not a name the shipped tree uses. */
-const ONE_SCRIPT = "bench-one-script.js";
-const SCRIPT_TAG = /<script(?:\s+src="([^"]+)")?\s*>([\s\S]*?)<\/script>/g;
-/** The screen's page without its scripts: what the floor inserts the final list into. */
-const BARE_PAGE = PAGE_HTML.replace(SCRIPT_TAG, "");
-
-/**
- * The screen's page with all its scripts, in their order, as one plain script file where the last one stood.
- * The file is written beside the page in the built tree, so it is fetched and compiled as the page's own are.
- */
-function oneScriptPage(): string {
-  const code: string[] = [];
-  for (const [, src, inline] of PAGE_HTML.matchAll(SCRIPT_TAG)) {
-    code.push(src ? readFileSync(join(dirname(join(DIST, SCREEN)), src), "utf8") : inline);
-  }
-  writeFileSync(join(dirname(join(DIST, SCREEN)), ONE_SCRIPT), code.join("\n;\n"));
-  // A function, so that "$" sequences in the page are not read as replacement patterns.
-  return BARE_PAGE.replace("</body>", () => `<script src="${ONE_SCRIPT}"></script></body>`);
-}
-const ONE_SCRIPT_PAGE = oneScriptPage();
+const { bare: BARE_PAGE, oneScript: ONE_SCRIPT_PAGE } = plainScriptFloors(SCREEN);
 
 async function loaded(page: Page): Promise<void> {
   await page.waitForFunction(
