@@ -10,6 +10,7 @@ import { build as bundle } from "esbuild";
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { giveCompileHint, opensWithCompileHint } from "./compile-hint.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const src = join(root, "src");
@@ -58,26 +59,22 @@ if (projects.length > 0) {
   for (const file of walk(dist)) if (file.endsWith(".tsbuildinfo")) rmSync(file);
 }
 
-// V8 compiles every function of a script that opens with this comment while the page loads; esbuild drops
-// comments, so an entry whose source opens with it keeps it at the top of its bundle.
-const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
-
 const entries = [];
 for (const manifest of files.filter((f) => f.endsWith("/bundle.json"))) {
   for (const entry of JSON.parse(readFileSync(manifest, "utf8"))) entries.push(join(dirname(manifest), entry));
 }
 if (entries.length > 0) {
+  const outfile = (entry) => join(dist, relative(src, entry)).replace(/\.ts$/, ".js");
   const bundled = await Promise.allSettled(
     entries.map((entry) =>
       bundle({
         entryPoints: [entry],
-        outfile: join(dist, relative(src, entry)).replace(/\.ts$/, ".js"),
+        outfile: outfile(entry),
         bundle: true,
         format: "iife",
         target: "es2017",
         charset: "utf8",
         logLevel: "warning",
-        banner: readFileSync(entry, "utf8").startsWith(COMPILE_HINT) ? { js: COMPILE_HINT } : undefined,
       }),
     ),
   );
@@ -86,6 +83,8 @@ if (entries.length > 0) {
     console.error(`build: bundling failed for ${failed.map((f) => relative(root, f)).join(", ")}`);
     process.exit(1);
   }
+  // esbuild drops comments: an entry whose source opens with the compile hint keeps it at the top of its bundle.
+  for (const entry of entries) if (opensWithCompileHint(readFileSync(entry, "utf8"))) giveCompileHint(outfile(entry));
 }
 
 for (const manifest of files.filter((f) => f.endsWith("/ship.json"))) {

@@ -2,17 +2,11 @@
 // function of a script that opens with this comment while the page loads, off the main thread where it can;
 // nearly all of these scripts runs in the host's first call, so their compilation moves out of the time to the
 // first question on screen. The DOM library and the codec are left alone: little of them runs at all.
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { giveCompileHint } from "../../scripts/compile-hint.mjs";
 
-const HINT = "//# allFunctionsCalledOnLoad\n";
 const SCRIPTS = ["tkparse/index.js", "errorbook/topicHtmlBuilder.js", "errorbook/errorBook.js"];
 
 export default async function ({ outDir }) {
-  for (const script of SCRIPTS) {
-    const file = join(outDir, script);
-    if (!existsSync(file)) throw new Error(`compile hints: ${script} was not built`);
-    const code = readFileSync(file, "utf8");
-    if (!code.startsWith(HINT)) writeFileSync(file, HINT + code);
-  }
+  giveCompileHint(...SCRIPTS.map((script) => join(outDir, script)));
 }

@@ -8,6 +8,7 @@
 // page creates gives its points a 44 px square a finger can hit (pointHits.ts).
 import path from "node:path";
 import { build } from "esbuild";
+import { giveCompileHint } from "../../scripts/compile-hint.mjs";
 
 const common = {
   bundle: true,
@@ -65,15 +66,15 @@ function initMap(dom, theme, opts) {
 window.echarts = { init: initMap, dispose: dispose, getInstanceByDom: getInstanceByDom, version: version };
 `;
 
+  const outfile = path.join(outDir, "echarts.min.js");
   await build({
     ...common,
     stdin: { contents: entry, resolveDir: root, sourcefile: "echarts-map-entry.js", loader: "js" },
-    // Chromium compiles every function of a script that opens with this comment while the page
-    // loads, off the main thread where it can. Nearly all of this file runs in the host's first
-    // call, so its compilation moves out of the time to the first frame of the map.
-    banner: { js: "//# allFunctionsCalledOnLoad" },
     define: { ...common.define, FORCE_WORKER_SOURCE: JSON.stringify(workerSource) },
     plugins: [forceLayoutInPlace(srcDir)],
-    outfile: path.join(outDir, "echarts.min.js"),
+    outfile,
   });
+  // Nearly all of this file runs in the host's first call: compiled while the page loads, its compilation
+  // moves out of the time to the first frame of the map.
+  giveCompileHint(outfile);
 }

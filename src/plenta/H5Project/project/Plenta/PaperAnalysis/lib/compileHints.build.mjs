@@ -3,10 +3,9 @@
 // can. Both libraries run most of their code in the page's start and in the host's first call (the carousel is
 // made and filled, the sections are bound), and compiling them lazily on the main thread was the larger part of
 // the time between the host's first call and the first frame of the question.
-import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { giveCompileHint } from "../../../../../../../scripts/compile-hint.mjs";
 
-const HINT = "//# allFunctionsCalledOnLoad\n";
 const LIBRARIES = [
   "swiper-bundle.min.js",
   "jquery.min.js",
@@ -17,9 +16,5 @@ const LIBRARIES = [
 ];
 
 export default async function ({ outDir }) {
-  for (const name of LIBRARIES) {
-    const file = join(outDir, name);
-    const text = readFileSync(file, "utf8");
-    if (!text.startsWith(HINT)) writeFileSync(file, HINT + text);
-  }
+  giveCompileHint(...LIBRARIES.map((name) => join(outDir, name)));
 }

@@ -3,9 +3,9 @@
 // dependency tree before setGlobalProperty can build; the module configuration's "bundles" entry sends every id
 // listed here to this one file instead. The carousel script defines no module and stays a file of its own,
 // fetched beside the bundle. The loose files stay beside it, unchanged.
-import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { writeAmdBundle } from "../../../../../../../scripts/amd-bundle.mjs";
+import { giveCompileHint } from "../../../../../../../scripts/compile-hint.mjs";
 
 /** Module id as the page requires it, and its built file under plenta/H5Project/; dependencies first. */
 export const BUNDLED = [
@@ -36,13 +36,8 @@ export default async function ({ outDir, root }) {
     configFile: "environment/module-config.js",
   });
   // The entry runs nearly every function of the bundle on its first call: compiled while the page loads too.
-  const bundle = join(outDir, "samples-bundle.js");
-  writeFileSync(bundle, COMPILE_HINT + "\n" + readFileSync(bundle, "utf8"));
+  giveCompileHint(join(outDir, "samples-bundle.js"));
   // Starting the two carousels is half of setGlobalProperty's work, most of it compiling the library's
   // functions one by one as they first run: compiled with the script while the page loads instead.
-  const carousel = join(root, "dist", "plenta/H5Project/libs/swiper/swiper-bundle.min.js");
-  const text = readFileSync(carousel, "utf8");
-  if (!text.startsWith(COMPILE_HINT)) writeFileSync(carousel, COMPILE_HINT + "\n" + text);
+  giveCompileHint(join(root, "dist", "plenta/H5Project/libs/swiper/swiper-bundle.min.js"));
 }
-
-const COMPILE_HINT = "//# allFunctionsCalledOnLoad";

@@ -3,9 +3,9 @@
 // dependency tree (the frame bar alone is three) before the entry can build; the module configuration's
 // "bundles" entry sends every id listed here to this one file instead. The DOM library and the carousel name
 // or shim themselves and stay files of their own, fetched beside the bundle. The loose files stay beside it.
-import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { writeAmdBundle } from "../../../../../../../scripts/amd-bundle.mjs";
+import { giveCompileHint } from "../../../../../../../scripts/compile-hint.mjs";
 
 const TITLE_BAR = [
   "HandleHelper",
@@ -56,9 +56,5 @@ export default async function ({ outDir, root }) {
   });
   // The carousel's functions nearly all run when the entry starts its two carousels: compiled with the script
   // while the page loads, rather than one by one inside the host's call.
-  const carousel = join(root, "dist", "plenta/H5Project/libs/swiper/swiper.min.js");
-  const text = readFileSync(carousel, "utf8");
-  if (!text.startsWith(COMPILE_HINT)) writeFileSync(carousel, COMPILE_HINT + "\n" + text);
+  giveCompileHint(join(root, "dist", "plenta/H5Project/libs/swiper/swiper.min.js"));
 }
-
-const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
