@@ -15,8 +15,9 @@ import {
   rateText,
   text,
 } from "../../../../../../divurodid/errorbook/bookRules";
-import { NEWER_BOOK, callPage, onTap, sanitisedTogether } from "../../../../../../divurodid/errorbook/questionParts";
+import { NEWER_BOOK, callPage, onTap } from "../../../../../../divurodid/errorbook/questionParts";
 import { safeHtml } from "../../../../../../divurodid/js/safeHtml";
+import { sanitisedTexts } from "./bodies";
 import { dropOwnIds } from "./ownIds";
 import { answerDate, badgeColour, numberListJson, replaceWidth700 } from "./rules";
 import type { WrongTopicDTO, WrongTopicElement, WrongTopicRecord } from "./types";
@@ -28,13 +29,6 @@ const IMAGE = NEWER_BOOK.images;
  * name, so no body can add a mark of its own and shift the values onto other elements.
  */
 const MARK = "host-value";
-
-/**
- * Where a body sanitised with the others of its push goes once the text is parsed. The sanitiser keeps no
- * attribute of this name either, and the bodies only arrive after the slots were found.
- */
-const SLOT = "<template host-body></template>";
-const SLOT_QUERY = "template[host-body]";
 
 /** What to set on each marked element, in the order the marks stand in the text. */
 type Fill = (node: HTMLElement) => void;
@@ -67,22 +61,13 @@ export class PushText {
   place(): DocumentFragment {
     // A push holds some hundred bodies: one call of the sanitiser for all of them costs less than one each,
     // since each call begins by making a document. Where the bodies cannot be sanitised together, each is
-    // sanitised alone and goes in as text, as it always did.
+    // sanitised alone. Either way each body goes in as the sanitiser's text, parsed once with the push.
     const bodies = this.bodies;
-    const blocks = bodies.length > 0 ? sanitisedTogether(bodies.map((entry) => entry[1])) : null;
-    for (const [at, value] of bodies) this.parts[at] = blocks ? SLOT : safeHtml(value);
+    const texts = bodies.length > 0 ? sanitisedTexts(bodies.map((entry) => entry[1])) : null;
+    for (let i = 0; i < bodies.length; i++) this.parts[bodies[i][0]] = texts ? texts[i] : safeHtml(bodies[i][1]);
     const holder = document.createElement("template");
     holder.innerHTML = this.parts.join("");
     const content = holder.content;
-    if (blocks) {
-      const slots = content.querySelectorAll(SLOT_QUERY);
-      if (slots.length !== blocks.length) throw new Error("the built questions lost track of their bodies");
-      for (let i = 0; i < slots.length; i++) {
-        const sanitised = document.createDocumentFragment();
-        while (blocks[i].firstChild) sanitised.appendChild(blocks[i].firstChild!);
-        slots[i].parentNode!.replaceChild(sanitised, slots[i]);
-      }
-    }
     // The bodies stand in the stem and in the analysis sections, and none of our own ids does.
     dropOwnIds(content, ".topic-content [id], .section-body [id]");
     const nodes = content.querySelectorAll<HTMLElement>("[" + MARK + "]");
