@@ -132,9 +132,10 @@ const FIRST: Json[] = [
   { errorBookTopicDTO: { content: null, wrongTopicRecordArchive: null } },
 ];
 
-// A body that forges the mark of a body sanitised with the others makes the push take each body alone.
+// Bodies that forge what the builder tells a push's bodies apart by make the push take each body alone.
 const SECOND: Json[] = [
   question(20, {}, { contentHtml: '<div data-book-body="1">伪造的块</div>后文', answerHtml: "<p>第二十题答案" }),
+  question(22, {}, { contentHtml: "<p>私\uE000用</p>", answerHtml: '<p title="&#xE000;">实体&#xE000;</p>' }),
   question(
     21,
     { answerType: "s02Image", imageAnswers: [PIC(2)] },

@@ -4,47 +4,31 @@
 // parsed twice.
 import { safeHtmlOfParsed } from "../../../../../../divurodid/js/safeHtml";
 
-const MARK = "data-book-body";
-/** What opens a body's block in the sanitiser's output: the serialiser writes our only attribute just so. */
-const OPEN = "<div " + MARK + '="';
-const CLOSE = "</div>";
+/**
+ * Stands between two bodies as a text of its own: the sanitiser keeps every text, writes this one out as it is,
+ * and a body that holds it anyway only makes the push take its bodies one by one.
+ */
+const SEPARATOR = "\uE000";
 
 /** Where the bodies are parsed, each on its own: a document without a window runs and loads nothing. */
-let scratch: Document | null = null;
+let scratch: HTMLElement | null = null;
 
 /**
  * Each body sanitised, in order, as text; or null when that cannot be trusted and each body has to go through
- * the sanitiser alone. Each body is parsed alone into a marked block, so nothing it leaves open or unfinished (a
- * closed holder, an unclosed link, a tag that swallows what follows) can reach the next one; the sanitiser then
- * writes every block out balanced. The text is cut at the blocks' marks only when no body carries a mark of its
- * own and the output holds exactly one mark per body, in order.
+ * the sanitiser alone. Each body is parsed alone, so nothing it leaves open or unfinished (a closed holder, an
+ * unclosed link, a tag that swallows what follows) can reach the next one; the sanitiser then writes every
+ * element out balanced, and the bodies' nodes in their order, with only the separators between them. The text
+ * is cut at the separators only when it holds exactly one between each two bodies.
  */
 export function sanitisedTexts(bodies: string[]): string[] | null {
-  const doc = scratch || (scratch = document.implementation.createHTMLDocument(""));
-  const parsed = doc.createDocumentFragment();
+  // Parsed as a block's content, as each body always was.
+  const block = scratch || (scratch = document.implementation.createHTMLDocument("").createElement("div"));
+  const parsed = block.ownerDocument.createDocumentFragment();
   for (let i = 0; i < bodies.length; i++) {
-    const block = doc.createElement("div");
-    block.setAttribute(MARK, String(i));
+    if (i > 0) parsed.appendChild(block.ownerDocument.createTextNode(SEPARATOR));
     block.innerHTML = bodies[i];
-    parsed.appendChild(block);
+    while (block.firstChild) parsed.appendChild(block.firstChild);
   }
-  if (parsed.querySelectorAll("[" + MARK + "]").length !== bodies.length) return null;
-  const out = safeHtmlOfParsed(parsed);
-  const texts: string[] = [];
-  let at = 0;
-  for (let i = 0; i < bodies.length; i++) {
-    const open = OPEN + i + '">';
-    if (!out.startsWith(open, at)) return null;
-    const from = at + open.length;
-    // Every mark in the output is met in turn here: one more or one less than the bodies, and the text is not cut.
-    const found = out.indexOf(OPEN, from);
-    const last = i + 1 === bodies.length;
-    if (last ? found !== -1 : found === -1) return null;
-    const next = last ? out.length : found;
-    const end = next - CLOSE.length;
-    if (end < from || !out.startsWith(CLOSE, end)) return null;
-    texts.push(out.slice(from, end));
-    at = next;
-  }
-  return texts;
+  const texts = safeHtmlOfParsed(parsed).split(SEPARATOR);
+  return texts.length === bodies.length ? texts : null;
 }
