@@ -30,8 +30,11 @@ const IMAGE = NEWER_BOOK.images;
  */
 const MARK = "host-value";
 
-/** What to set on each marked element, in the order the marks stand in the text. */
-type Fill = (node: HTMLElement) => void;
+/**
+ * What to set on each marked element, in the order the marks stand in the text: a text to show (most of them),
+ * or what to do with the element.
+ */
+type Fill = string | ((node: HTMLElement) => void);
 
 /** One or more questions as text, with what is to be set on them once parsed. */
 export class PushText {
@@ -51,7 +54,7 @@ export class PushText {
     this.parts.push("");
   }
 
-  /** An opening tag of ours (without its ">") whose element gets `fill` once parsed. */
+  /** An opening tag of ours (without its ">") whose element gets `fill` once parsed (a text as its text). */
   marked(openTag: string, fill: Fill): void {
     this.parts.push(openTag + " " + MARK + ">");
     this.fills.push(fill);
@@ -73,22 +76,31 @@ export class PushText {
     const nodes = content.querySelectorAll<HTMLElement>("[" + MARK + "]");
     if (nodes.length !== this.fills.length) throw new Error("the built questions lost track of their values");
     for (let i = 0; i < nodes.length; i++) {
-      nodes[i].removeAttribute(MARK);
-      this.fills[i](nodes[i]);
+      const node = nodes[i];
+      const fill = this.fills[i];
+      node.removeAttribute(MARK);
+      if (typeof fill === "string") node.textContent = fill;
+      else fill(node);
     }
     // The parsed nodes themselves go into the page (never copies, which would lose their listeners).
     return content;
   }
 }
 
-function isCssColour(value: string): boolean {
-  return CSS.supports("color", value);
-}
+/**
+ * The browser's judgement of colour texts met so far: a push names the same few colours again and again. Only
+ * short texts are kept, and only so many, so a host sending ever new (or huge) ones makes the page hold nothing.
+ */
+const colourJudged = new Map<string, boolean>();
+const KEPT_COLOURS = 64;
+const KEPT_COLOUR_LENGTH = 40;
 
-function setText(value: string): Fill {
-  return function (node) {
-    node.textContent = value;
-  };
+function isCssColour(value: string): boolean {
+  const known = colourJudged.get(value);
+  if (known !== undefined) return known;
+  const judged = CSS.supports("color", value);
+  if (value.length <= KEPT_COLOUR_LENGTH && colourJudged.size < KEPT_COLOURS) colourJudged.set(value, judged);
+  return judged;
 }
 
 function sectionHeading(out: PushText, title: string): void {
@@ -149,12 +161,12 @@ export class HtmlBuilder {
       badge.style.backgroundColor = badgeColour(record.color, isCssColour);
     });
     out.add("</span>");
-    out.marked('<span class="topic-date"', setText(answerDate(record.userAnswerTime)));
+    out.marked('<span class="topic-date"', answerDate(record.userAnswerTime));
     out.add("</span></div>");
   }
 
   topicTitleHtml(out: PushText, record: WrongTopicRecord): void {
-    out.marked('<div class="topic-paper"', setText("(" + text(record.topicSourcePaperName) + ")"));
+    out.marked('<div class="topic-paper"', "(" + text(record.topicSourcePaperName) + ")");
     out.add("</div>");
   }
 
@@ -197,7 +209,7 @@ export class HtmlBuilder {
         const option = asObject<{ id?: unknown; desc?: unknown }>(entry);
         if (isEmptyText(option.desc)) return;
         out.add('<tr><td class="option-badge-cell">');
-        out.marked('<span class="option-badge"', setText(text(option.id)));
+        out.marked('<span class="option-badge"', text(option.id));
         out.add('</span></td><td class="option-desc">');
         out.body(html(option.desc));
         out.add("</td></tr>");
@@ -221,7 +233,7 @@ export class HtmlBuilder {
 
     out.add('<div class="section-heading">正确答案');
     const rate = asObject<{ correctRate?: unknown }>(element.userPortrait4WTopic).correctRate;
-    out.marked('<span class="correct-rate"', setText("正确率:" + rateText(rate)));
+    out.marked('<span class="correct-rate"', "正确率:" + rateText(rate));
     out.add("</span></div>");
     const answer = html(dto.answerHtml);
     out.add(single ? '<div class="section-body">' : '<div class="section-body scroll-x">');
@@ -243,7 +255,7 @@ export class HtmlBuilder {
     if (names.length > 0) {
       out.add(RULE);
       sectionHeading(out, "知识点");
-      out.marked('<div class="section-body"', setText(names.map(text).join(",")));
+      out.marked('<div class="section-body"', names.map(text).join(","));
       out.add("</div>");
     }
 
@@ -262,11 +274,11 @@ export class HtmlBuilder {
       else if (text(answer) === "0") out.add("<p>不会</p>");
       else if (isList(small)) {
         if (small.length === 1) {
-          out.marked("<p", setText(text(asObject<{ userAnswer?: unknown }>(small[0]).userAnswer)));
+          out.marked("<p", text(asObject<{ userAnswer?: unknown }>(small[0]).userAnswer));
           out.add("</p>");
         } else this.topicAnswerTableHtml(out, small);
       } else {
-        out.marked("<p", setText(text(answer)));
+        out.marked("<p", text(answer));
         out.add("</p>");
       }
     } else if (isList(record.imageAnswers)) {
@@ -293,16 +305,13 @@ export class HtmlBuilder {
       );
       out.add('<tr><td class="answer-label">题号</td>');
       entries.forEach(function (entry) {
-        out.marked("<td", setText(text(entry.topicNum)));
+        out.marked("<td", text(entry.topicNum));
         out.add("</td>");
       });
       out.add('</tr><tr><td class="answer-label">答案</td>');
       entries.forEach(function (entry) {
         const shown = isEmptyText(entry.userAnswer) ? "不会" : text(entry.userAnswer);
-        out.marked(
-          isCorrectFlag(entry.isCorrect) ? '<td class="answer-right"' : '<td class="answer-wrong"',
-          setText(shown),
-        );
+        out.marked(isCorrectFlag(entry.isCorrect) ? '<td class="answer-right"' : '<td class="answer-wrong"', shown);
         out.add("</td>");
       });
       out.add("</tr>");

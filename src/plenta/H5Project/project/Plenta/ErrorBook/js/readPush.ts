@@ -9,6 +9,9 @@ export interface ReadPush {
   withinDepth: boolean;
 }
 
+/** A JSON text's string, escapes and all (the text is known to be JSON). */
+const JSON_STRING = /"[^"\\]*(?:\\.[^"\\]*)*"/g;
+
 /**
  * True when a JSON text nests no deeper than `max` lists and objects (`[[]]` nests two deep). A parsed value is
  * never deeper than its text, so true holds for the value too; false may still be a value within depth (a key
@@ -16,15 +19,13 @@ export interface ReadPush {
  * the text costs a fraction of visiting every value of the parsed list.
  */
 export function textWithinDepth(json: string, max = MAX_DEPTH): boolean {
+  // The texts go first (the pattern engine passes over them far faster than a loop), so every bracket left is
+  // one of the structure's.
+  const structure = json.replace(JSON_STRING, "");
   let depth = 0;
-  let inString = false;
-  for (let i = 0; i < json.length; i++) {
-    const c = json.charCodeAt(i);
-    if (inString) {
-      if (c === 92) i++;
-      else if (c === 34) inString = false;
-    } else if (c === 34) inString = true;
-    else if (c === 91 || c === 123) {
+  for (let i = 0; i < structure.length; i++) {
+    const c = structure.charCodeAt(i);
+    if (c === 91 || c === 123) {
       if (++depth > max) return false;
     } else if (c === 93 || c === 125) depth--;
   }
