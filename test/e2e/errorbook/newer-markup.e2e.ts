@@ -156,7 +156,7 @@ test("newer book: a push gives the same markup and text it always has", async ({
       .replace(/<\/?tbody>/g, "")
       .replace(/></g, ">\n<"),
   );
-  expect(markup).toMatchSnapshot("newer-pushes.html");
+  expect(markup).toMatchSnapshot("newer-pushes-markup.txt");
   const shown = await page.locator(".container").evaluate((c) => (c as HTMLElement).innerText);
   expect(shown).toMatchSnapshot("newer-pushes.txt");
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran ?? 0)).toBe(0);
