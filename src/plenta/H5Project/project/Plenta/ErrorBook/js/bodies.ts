@@ -13,22 +13,39 @@ const SEPARATOR = "\uE000";
 /** Where the bodies are parsed, each on its own: a document without a window runs and loads nothing. */
 let scratch: HTMLElement | null = null;
 
+function scratchBlock(): HTMLElement {
+  return scratch || (scratch = document.implementation.createHTMLDocument("").createElement("div"));
+}
+
 /**
- * Each body sanitised, in order, as text; or null when that cannot be trusted and each body has to go through
- * the sanitiser alone. Each body is parsed alone, so nothing it leaves open or unfinished (a closed holder, an
- * unclosed link, a tag that swallows what follows) can reach the next one; the sanitiser then writes every
- * element out balanced, and the bodies' nodes in their order, with only the separators between them. The text
- * is cut at the separators only when it holds exactly one between each two bodies.
+ * The body's nodes, parsed as a block's content, as each body always was. Never as a document of its own: there
+ * a leading `<template>`, `<noscript>` or `<title>` would go to the head, and the rest be read in another mode.
  */
-export function sanitisedTexts(bodies: string[]): string[] | null {
-  // Parsed as a block's content, as each body always was.
-  const block = scratch || (scratch = document.implementation.createHTMLDocument("").createElement("div"));
-  const parsed = block.ownerDocument.createDocumentFragment();
+function parsedAlone(body: string, into: DocumentFragment): void {
+  const block = scratchBlock();
+  block.innerHTML = body;
+  while (block.firstChild) into.appendChild(block.firstChild);
+}
+
+/**
+ * Each body sanitised, in order, as text. Each body is parsed alone, so nothing it leaves open or unfinished (a
+ * closed holder, an unclosed link, a tag that swallows what follows) can reach the next one; the sanitiser then
+ * writes every element out balanced, and the bodies' nodes in their order, with only the separators between
+ * them. The text is cut at the separators only when it holds exactly one between each two bodies; otherwise each
+ * body, parsed the same way, goes through the sanitiser alone.
+ */
+export function sanitisedTexts(bodies: string[]): string[] {
+  const doc = scratchBlock().ownerDocument;
+  const parsed = doc.createDocumentFragment();
   for (let i = 0; i < bodies.length; i++) {
-    if (i > 0) parsed.appendChild(block.ownerDocument.createTextNode(SEPARATOR));
-    block.innerHTML = bodies[i];
-    while (block.firstChild) parsed.appendChild(block.firstChild);
+    if (i > 0) parsed.appendChild(doc.createTextNode(SEPARATOR));
+    parsedAlone(bodies[i], parsed);
   }
   const texts = safeHtmlOfParsed(parsed).split(SEPARATOR);
-  return texts.length === bodies.length ? texts : null;
+  if (texts.length === bodies.length) return texts;
+  return bodies.map(function (body) {
+    const alone = doc.createDocumentFragment();
+    parsedAlone(body, alone);
+    return safeHtmlOfParsed(alone);
+  });
 }

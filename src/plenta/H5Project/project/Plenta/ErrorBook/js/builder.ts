@@ -16,7 +16,6 @@ import {
   text,
 } from "../../../../../../divurodid/errorbook/bookRules";
 import { NEWER_BOOK, callPage, onTap } from "../../../../../../divurodid/errorbook/questionParts";
-import { safeHtml } from "../../../../../../divurodid/js/safeHtml";
 import { sanitisedTexts } from "./bodies";
 import { dropOwnIds } from "./ownIds";
 import { answerDate, badgeColour, numberListJson, replaceWidth700 } from "./rules";
@@ -66,8 +65,8 @@ export class PushText {
     // since each call begins by making a document. Where the bodies cannot be sanitised together, each is
     // sanitised alone. Either way each body goes in as the sanitiser's text, parsed once with the push.
     const bodies = this.bodies;
-    const texts = bodies.length > 0 ? sanitisedTexts(bodies.map((entry) => entry[1])) : null;
-    for (let i = 0; i < bodies.length; i++) this.parts[bodies[i][0]] = texts ? texts[i] : safeHtml(bodies[i][1]);
+    const texts = bodies.length > 0 ? sanitisedTexts(bodies.map((entry) => entry[1])) : [];
+    for (let i = 0; i < bodies.length; i++) this.parts[bodies[i][0]] = texts[i];
     const holder = document.createElement("template");
     holder.innerHTML = this.parts.join("");
     const content = holder.content;
