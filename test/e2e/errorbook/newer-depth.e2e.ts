@@ -24,6 +24,13 @@ const rows: Array<[string, string, boolean]> = [
   ["a list nesting 65 deep behind a text of escapes and brackets", pushText(`["a\\\\\\"[",${nested(60)}]`), false],
   ["a key given twice, its first value 100 deep", pushText(`${nested(100)},"extra":1`), true],
   ["a key given twice, its last value 100 deep", pushText(`1,"extra":${nested(100)}`), false],
+  ["a list nesting 5,000 deep", pushText(nested(5000)), false],
+  ["5,000 brackets, escaped quotes and backslashes inside texts", pushText(`["${'[{\\"\\\\'.repeat(5000)}"]`), true],
+  [
+    "a text of 100,000 escapes before a list nesting 65 deep",
+    pushText(`["${"\\n".repeat(100000)}",${nested(60)}]`),
+    false,
+  ],
 ];
 
 for (const lowVersion of [false, true]) {
