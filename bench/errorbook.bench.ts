@@ -4,16 +4,14 @@
 // inserted at once by one plain script into the same page; and page open to the entry functions, beside the same
 // code loaded as one plain script file. Each page fresh, CPU slowed from navigation, recorders off.
 import type { Browser } from "@playwright/test";
-import { readFileSync, rmSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import { test, expect, encodeBase64Utf8 } from "../host/test";
-import { DIST } from "../host/server";
-import { BenchReport, callPainted, openFresh, paintedAfter, readyOnGlobal, rounds } from "./harness";
+import { BenchReport, callPainted, openFresh, paintedAfter, plainScriptFloors, readyOnGlobal, rounds } from "./harness";
 
 const NEWER = "plenta/H5Project/project/Plenta/ErrorBook/html/index";
 const PUSHES = 10;
 const PER_PUSH = 20;
-const RUNS = 5;
+// Nine runs: the machine is shared, and the medians of five still moved by a tenth between runs.
+const RUNS = 9;
 const PUSH_LIMIT_MS = 100;
 const PIC = (n: number) => `/__fixtures/errorbook/answer-${(n % 2) + 1}.png`;
 const BOOK = { platform: "android", injected: { AppInterface: {} } } as const;
@@ -77,36 +75,12 @@ const pushes = Array.from({ length: PUSHES }, (_, p) =>
   encodeBase64Utf8(JSON.stringify(Array.from({ length: PER_PUSH }, (_, i) => question(p * PER_PUSH + i + 1)))),
 );
 
-/** The page as shipped, its scripts' addresses resolved against the built tree. */
-const pageHtml = readFileSync(join(DIST, `${NEWER}.html`), "utf8");
-const SCRIPT = /<script src="([^"]+)"><\/script>\s*/g;
-
 /** Inline script text that cannot end its own element early. */
 const inline = (code: string) => `<script>${code.replace(/<\/script/gi, "<\\/script")}</script>`;
 
-// The floor of page open: the page's scripts joined into one file beside the page, loaded by one plain script
-// tag where the last of them stood. A file, not inline code, so it is fetched and compiled as the screen's own
-// files are.
-const ONE_SCRIPT = "one-script.bench.js";
-const ONE_SCRIPT_FILE = join(DIST, NEWER, "..", ONE_SCRIPT);
-
-function oneScriptPage(): string {
-  const code: string[] = [];
-  const base = join(DIST, NEWER, "..");
-  const page = pageHtml.replace(SCRIPT, (_, src: string) => {
-    code.push(readFileSync(join(base, src), "utf8"));
-    return "";
-  });
-  // Kept apart by a line break, so a file's last line comment cannot swallow the next file's first line.
-  writeFileSync(ONE_SCRIPT_FILE, code.join("\n;\n"));
-  return page.replace("</body>", `<script src="${ONE_SCRIPT}"></script>\n</body>`);
-}
-
-/** The same page without its scripts, holding each push's final HTML for one insert each. */
-function floorPage(chunks: string[]): string {
-  return pageHtml
-    .replace(SCRIPT, "")
-    .replace("</body>", () => inline(`window.__chunks = ${JSON.stringify(chunks)};`) + "\n</body>");
+/** The page without its scripts, holding each push's final HTML for one insert each. */
+function floorPage(bare: string, chunks: string[]): string {
+  return bare.replace("</body>", () => inline(`window.__chunks = ${JSON.stringify(chunks)};`) + "\n</body>");
 }
 
 /** The final HTML of each push, as the book leaves it. */
@@ -145,8 +119,9 @@ test("newer wrong-question book: first and later pushes of 20 questions, and pag
 }) => {
   test.setTimeout(900_000);
   const chunks = await finalHtml(browser, server.url);
-  const floorHtml = floorPage(chunks);
-  const oneScript = oneScriptPage();
+  // The page bare, and the page's scripts joined in page order as one plain script file beside it.
+  const { bare, oneScript } = plainScriptFloors(NEWER);
+  const floorHtml = floorPage(bare, chunks);
   const first: number[] = [];
   const firstFloor: number[] = [];
   const later: number[] = [];
@@ -156,56 +131,61 @@ test("newer wrong-question book: first and later pushes of 20 questions, and pag
   const open: number[] = [];
   const openFloor: number[] = [];
 
-  try {
-    await rounds(RUNS, async (run) => {
-      // Screen and floors in turn within each run, so a busy moment of the machine weighs on both alike.
-      const book = await openFresh(browser, server.url, NEWER, { ...BOOK, marks: readyOnGlobal("showErrorTopics") });
-      const openMs = await book.mark("ready");
-      // The host pushes the first page once the page has loaded.
-      await book.page.waitForLoadState("load");
-      const times: number[] = [];
-      for (const list of pushes)
-        times.push(await callPainted(book.page, "showErrorTopics", [list, false, false, false]));
-      await expect(book.page.locator(".wrong-topic")).toHaveCount(PUSHES * PER_PUSH);
-      await book.close();
+  await rounds(RUNS, async (run) => {
+    // Screen and floors in turn within each run, so a busy moment of the machine weighs on both alike.
+    const book = await openFresh(browser, server.url, NEWER, { ...BOOK, marks: readyOnGlobal("showErrorTopics") });
+    const openMs = await book.mark("ready");
+    // The host pushes the first page once the page has loaded.
+    await book.page.waitForLoadState("load");
+    const times: number[] = [];
+    for (const list of pushes) times.push(await callPainted(book.page, "showErrorTopics", [list, false, false, false]));
+    await expect(book.page.locator(".wrong-topic")).toHaveCount(PUSHES * PER_PUSH);
+    await book.close();
 
-      const floor = await openFresh(browser, server.url, NEWER, { replaceWith: floorHtml });
-      await floor.page.waitForLoadState("load");
-      const floorTimes: number[] = [];
-      for (let p = 0; p < PUSHES; p++) {
-        floorTimes.push(
-          await paintedAfter(
-            floor.page,
-            `document.querySelector(".container").insertAdjacentHTML("beforeend", window.__chunks[${p}]);`,
-          ),
-        );
-      }
-      await expect(floor.page.locator(".wrong-topic")).toHaveCount(PUSHES * PER_PUSH);
-      await floor.close();
+    const floor = await openFresh(browser, server.url, NEWER, { replaceWith: floorHtml });
+    await floor.page.waitForLoadState("load");
+    const floorTimes: number[] = [];
+    for (let p = 0; p < PUSHES; p++) {
+      floorTimes.push(
+        await paintedAfter(
+          floor.page,
+          `document.querySelector(".container").insertAdjacentHTML("beforeend", window.__chunks[${p}]);`,
+        ),
+      );
+    }
+    await expect(floor.page.locator(".wrong-topic")).toHaveCount(PUSHES * PER_PUSH);
+    await floor.close();
 
-      const plain = await openFresh(browser, server.url, NEWER, {
-        ...BOOK,
-        replaceWith: oneScript,
-        marks: readyOnGlobal("showErrorTopics"),
-      });
-      const openFloorMs = await plain.mark("ready");
-      await plain.close();
-
-      if (run < 0) return;
-      first.push(times[0]);
-      firstFloor.push(floorTimes[0]);
-      later.push(...times.slice(1));
-      laterFloor.push(...floorTimes.slice(1));
-      slowest.push(Math.max(...times));
-      slowestLater.push(Math.max(...times.slice(1)));
-      open.push(openMs);
-      openFloor.push(openFloorMs);
+    const plain = await openFresh(browser, server.url, NEWER, {
+      ...BOOK,
+      replaceWith: oneScript,
+      marks: readyOnGlobal("showErrorTopics"),
     });
-  } finally {
-    rmSync(ONE_SCRIPT_FILE, { force: true });
-  }
+    const openFloorMs = await plain.mark("ready");
+    await plain.close();
 
-  const report = new BenchReport("errorbook", { runs: RUNS, pushes: PUSHES, questionsPerPush: PER_PUSH });
+    if (run < 0) return;
+    first.push(times[0]);
+    firstFloor.push(floorTimes[0]);
+    later.push(...times.slice(1));
+    laterFloor.push(...floorTimes.slice(1));
+    slowest.push(Math.max(...times));
+    slowestLater.push(Math.max(...times.slice(1)));
+    open.push(openMs);
+    openFloor.push(openFloorMs);
+  });
+
+  const report = new BenchReport("errorbook", {
+    runs: RUNS,
+    pushes: PUSHES,
+    questionsPerPush: PER_PUSH,
+    floors: {
+      pushes:
+        "the same final HTML of each push, as the book leaves it, inserted at once with insertAdjacentHTML by one " +
+        "plain script into the page without its scripts; no host exchange, as a push needs none",
+      pageOpen: "the page's scripts joined in page order as one plain script file beside the page",
+    },
+  });
   report.compare("first push to painted", first, firstFloor);
   report.compare("later pushes to painted", later, laterFloor);
   report.limit("slowest push of a run", slowest, PUSH_LIMIT_MS);

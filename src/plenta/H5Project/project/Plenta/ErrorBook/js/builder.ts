@@ -15,8 +15,8 @@ import {
   rateText,
   text,
 } from "../../../../../../divurodid/errorbook/bookRules";
-import { NEWER_BOOK, callPage, onTap, sanitisedTogether } from "../../../../../../divurodid/errorbook/questionParts";
-import { safeHtml } from "../../../../../../divurodid/js/safeHtml";
+import { NEWER_BOOK, callPage, onTap } from "../../../../../../divurodid/errorbook/questionParts";
+import { sanitisedTexts } from "./bodies";
 import { dropOwnIds } from "./ownIds";
 import { answerDate, badgeColour, numberListJson, replaceWidth700 } from "./rules";
 import type { WrongTopicDTO, WrongTopicElement, WrongTopicRecord } from "./types";
@@ -30,14 +30,10 @@ const IMAGE = NEWER_BOOK.images;
 const MARK = "host-value";
 
 /**
- * Where a body sanitised with the others of its push goes once the text is parsed. The sanitiser keeps no
- * attribute of this name either, and the bodies only arrive after the slots were found.
+ * What to set on each marked element, in the order the marks stand in the text: a text to show (most of them),
+ * or what to do with the element.
  */
-const SLOT = "<template host-body></template>";
-const SLOT_QUERY = "template[host-body]";
-
-/** What to set on each marked element, in the order the marks stand in the text. */
-type Fill = (node: HTMLElement) => void;
+type Fill = string | ((node: HTMLElement) => void);
 
 /** One or more questions as text, with what is to be set on them once parsed. */
 export class PushText {
@@ -57,7 +53,7 @@ export class PushText {
     this.parts.push("");
   }
 
-  /** An opening tag of ours (without its ">") whose element gets `fill` once parsed. */
+  /** An opening tag of ours (without its ">") whose element gets `fill` once parsed (a text as its text). */
   marked(openTag: string, fill: Fill): void {
     this.parts.push(openTag + " " + MARK + ">");
     this.fills.push(fill);
@@ -67,43 +63,43 @@ export class PushText {
   place(): DocumentFragment {
     // A push holds some hundred bodies: one call of the sanitiser for all of them costs less than one each,
     // since each call begins by making a document. Where the bodies cannot be sanitised together, each is
-    // sanitised alone and goes in as text, as it always did.
+    // sanitised alone. Either way each body goes in as the sanitiser's text, parsed once with the push.
     const bodies = this.bodies;
-    const blocks = bodies.length > 0 ? sanitisedTogether(bodies.map((entry) => entry[1])) : null;
-    for (const [at, value] of bodies) this.parts[at] = blocks ? SLOT : safeHtml(value);
+    const texts = bodies.length > 0 ? sanitisedTexts(bodies.map((entry) => entry[1])) : [];
+    for (let i = 0; i < bodies.length; i++) this.parts[bodies[i][0]] = texts[i];
     const holder = document.createElement("template");
     holder.innerHTML = this.parts.join("");
     const content = holder.content;
-    if (blocks) {
-      const slots = content.querySelectorAll(SLOT_QUERY);
-      if (slots.length !== blocks.length) throw new Error("the built questions lost track of their bodies");
-      for (let i = 0; i < slots.length; i++) {
-        const sanitised = document.createDocumentFragment();
-        while (blocks[i].firstChild) sanitised.appendChild(blocks[i].firstChild!);
-        slots[i].parentNode!.replaceChild(sanitised, slots[i]);
-      }
-    }
     // The bodies stand in the stem and in the analysis sections, and none of our own ids does.
     dropOwnIds(content, ".topic-content [id], .section-body [id]");
     const nodes = content.querySelectorAll<HTMLElement>("[" + MARK + "]");
     if (nodes.length !== this.fills.length) throw new Error("the built questions lost track of their values");
     for (let i = 0; i < nodes.length; i++) {
-      nodes[i].removeAttribute(MARK);
-      this.fills[i](nodes[i]);
+      const node = nodes[i];
+      const fill = this.fills[i];
+      node.removeAttribute(MARK);
+      if (typeof fill === "string") node.textContent = fill;
+      else fill(node);
     }
     // The parsed nodes themselves go into the page (never copies, which would lose their listeners).
     return content;
   }
 }
 
-function isCssColour(value: string): boolean {
-  return CSS.supports("color", value);
-}
+/**
+ * The browser's judgement of colour texts met so far: a push names the same few colours again and again. Only
+ * short texts are kept, and only so many, so a host sending ever new (or huge) ones makes the page hold nothing.
+ */
+const colourJudged = new Map<string, boolean>();
+const KEPT_COLOURS = 64;
+const KEPT_COLOUR_LENGTH = 40;
 
-function setText(value: string): Fill {
-  return function (node) {
-    node.textContent = value;
-  };
+function isCssColour(value: string): boolean {
+  const known = colourJudged.get(value);
+  if (known !== undefined) return known;
+  const judged = CSS.supports("color", value);
+  if (value.length <= KEPT_COLOUR_LENGTH && colourJudged.size < KEPT_COLOURS) colourJudged.set(value, judged);
+  return judged;
 }
 
 function sectionHeading(out: PushText, title: string): void {
@@ -164,12 +160,12 @@ export class HtmlBuilder {
       badge.style.backgroundColor = badgeColour(record.color, isCssColour);
     });
     out.add("</span>");
-    out.marked('<span class="topic-date"', setText(answerDate(record.userAnswerTime)));
+    out.marked('<span class="topic-date"', answerDate(record.userAnswerTime));
     out.add("</span></div>");
   }
 
   topicTitleHtml(out: PushText, record: WrongTopicRecord): void {
-    out.marked('<div class="topic-paper"', setText("(" + text(record.topicSourcePaperName) + ")"));
+    out.marked('<div class="topic-paper"', "(" + text(record.topicSourcePaperName) + ")");
     out.add("</div>");
   }
 
@@ -212,7 +208,7 @@ export class HtmlBuilder {
         const option = asObject<{ id?: unknown; desc?: unknown }>(entry);
         if (isEmptyText(option.desc)) return;
         out.add('<tr><td class="option-badge-cell">');
-        out.marked('<span class="option-badge"', setText(text(option.id)));
+        out.marked('<span class="option-badge"', text(option.id));
         out.add('</span></td><td class="option-desc">');
         out.body(html(option.desc));
         out.add("</td></tr>");
@@ -236,7 +232,7 @@ export class HtmlBuilder {
 
     out.add('<div class="section-heading">正确答案');
     const rate = asObject<{ correctRate?: unknown }>(element.userPortrait4WTopic).correctRate;
-    out.marked('<span class="correct-rate"', setText("正确率:" + rateText(rate)));
+    out.marked('<span class="correct-rate"', "正确率:" + rateText(rate));
     out.add("</span></div>");
     const answer = html(dto.answerHtml);
     out.add(single ? '<div class="section-body">' : '<div class="section-body scroll-x">');
@@ -258,7 +254,7 @@ export class HtmlBuilder {
     if (names.length > 0) {
       out.add(RULE);
       sectionHeading(out, "知识点");
-      out.marked('<div class="section-body"', setText(names.map(text).join(",")));
+      out.marked('<div class="section-body"', names.map(text).join(","));
       out.add("</div>");
     }
 
@@ -277,11 +273,11 @@ export class HtmlBuilder {
       else if (text(answer) === "0") out.add("<p>不会</p>");
       else if (isList(small)) {
         if (small.length === 1) {
-          out.marked("<p", setText(text(asObject<{ userAnswer?: unknown }>(small[0]).userAnswer)));
+          out.marked("<p", text(asObject<{ userAnswer?: unknown }>(small[0]).userAnswer));
           out.add("</p>");
         } else this.topicAnswerTableHtml(out, small);
       } else {
-        out.marked("<p", setText(text(answer)));
+        out.marked("<p", text(answer));
         out.add("</p>");
       }
     } else if (isList(record.imageAnswers)) {
@@ -308,16 +304,13 @@ export class HtmlBuilder {
       );
       out.add('<tr><td class="answer-label">题号</td>');
       entries.forEach(function (entry) {
-        out.marked("<td", setText(text(entry.topicNum)));
+        out.marked("<td", text(entry.topicNum));
         out.add("</td>");
       });
       out.add('</tr><tr><td class="answer-label">答案</td>');
       entries.forEach(function (entry) {
         const shown = isEmptyText(entry.userAnswer) ? "不会" : text(entry.userAnswer);
-        out.marked(
-          isCorrectFlag(entry.isCorrect) ? '<td class="answer-right"' : '<td class="answer-wrong"',
-          setText(shown),
-        );
+        out.marked(isCorrectFlag(entry.isCorrect) ? '<td class="answer-right"' : '<td class="answer-wrong"', shown);
         out.add("</td>");
       });
       out.add("</tr>");

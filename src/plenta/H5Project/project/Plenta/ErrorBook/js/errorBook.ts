@@ -100,10 +100,11 @@ function pushErrorTopics(
   isNuxCustomize: unknown,
   isAndroidLowVersion: unknown,
 ): void {
-  const list = readWrongTopics(wrongTopics, isAndroidLowVersion);
+  const read = readWrongTopics(wrongTopics, isAndroidLowVersion);
   const container = listContainer();
-  if (!list || !container) return;
-  const rejection = pushRejection(list, PLAIN_FIELDS);
+  if (!read || !container) return;
+  const list = read.list;
+  const rejection = pushRejection(list, PLAIN_FIELDS, read.withinDepth);
   if (rejection) {
     console.warn("errorbook: " + rejection + "; the push is dropped");
     return;
