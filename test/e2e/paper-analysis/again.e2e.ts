@@ -177,6 +177,32 @@ test.describe("a question built again", () => {
 });
 
 test.describe("the carousel filled again", () => {
+  test("the same pictures again start at the first; other pictures, or the pay slide, take their place", async ({
+    openScreen,
+  }) => {
+    const host = await openPaper(openScreen);
+    const swiper = () =>
+      host.page.evaluate(() => {
+        const w = window as unknown as { xuebaSwiper: { activeIndex: number; slideTo(i: number, s: number): void } };
+        const held = [...document.querySelectorAll<HTMLElement>("#xueba_swiper .swiper-slide")];
+        const active = w.xuebaSwiper.activeIndex;
+        w.xuebaSwiper.slideTo(1, 0);
+        return { active, pictures: held.map((slide) => slide.querySelector("img")?.getAttribute("src")) };
+      });
+    const rows: Array<[string, Record<string, unknown>, Array<string | undefined>]> = [
+      ["the first paper", {}, URLS],
+      ["the same paper again, after a swipe", {}, URLS],
+      ["the same number of other pictures", { bestAnswerUrls: [URLS[1], URLS[0]] }, [URLS[1], URLS[0]]],
+      ["the same paper for a non-member", { needShowCover: 0 }, ["../Image/ic_pay_guide_error_book.png"]],
+    ];
+    for (const [label, change, pictures] of rows) {
+      const { needShowCover = 1, ...record } = change;
+      await host.call("loadAnalysis", base64(JSON.stringify(sample(record))), { ...MEMBER, needShowCover });
+      expect(await swiper(), label).toEqual({ active: 0, pictures });
+    }
+    expect(host.pageErrors()).toEqual([]);
+  });
+
   test("lays its slides out at its width, also when the window has just changed width", async ({ openScreen }) => {
     const host = await openPaper(openScreen);
     const text = base64(JSON.stringify(sample()));

@@ -215,19 +215,43 @@ function showCarousel(visible: boolean): void {
 function addCarouselSlide(urls: unknown): void {
   const paid = window.analysisUtils.isCarouselPaid(window.extraParamObj);
   const addresses = Array.isArray(urls) ? urls.filter((url): url is string => typeof url === "string") : [];
-  const slides = paid ? [AddEachSlide(undefined)] : addresses.map((url) => AddEachSlide(url));
   if (!window.xuebaSwiper) {
     // Started only now (its library came late): starting, it measured itself.
     window.xuebaSwiper = startCarousel();
     carouselWidthKnown = window.xuebaSwiper !== undefined && isMeasured(window.xuebaSwiper);
   }
   carouselFills += 1;
-  if (window.xuebaSwiper) refillCarousel(window.xuebaSwiper, slides);
+  const carousel = window.xuebaSwiper;
+  const content = JSON.stringify(paid ? null : addresses);
+  if (
+    carousel &&
+    lastFill &&
+    lastFill.content === content &&
+    carouselWidthKnown &&
+    holdsOnly(carousel, lastFill.slides)
+  ) {
+    // The same slides again (the same paper handed over again) stay where they are laid out, at the width that
+    // still holds, and it starts again at the first.
+    if (carousel.activeIndex !== 0) carousel.slideTo(0, 0, false);
+  } else {
+    const slides = paid ? [AddEachSlide(undefined)] : addresses.map((url) => AddEachSlide(url));
+    if (carousel) refillCarousel(carousel, slides);
+    lastFill = carousel ? { content, slides } : undefined;
+  }
   // One picture, or only the pay slide, has nothing to swipe to.
   const still = paid || addresses.length === 1;
   setShown("pageMain", !still);
   if (window.xuebaSwiper) window.xuebaSwiper.allowTouchMove = !still;
   window.analysisHelper.bindCarouselEvents();
+}
+
+/** The slides of the carousel's last fill and what they show (the addresses; null: the pay slide). */
+let lastFill: { content: string; slides: HTMLElement[] } | undefined;
+
+/** Whether the carousel holds exactly `slides`, in order, and nothing else. */
+function holdsOnly(carousel: PaperSwiper, slides: HTMLElement[]): boolean {
+  const held = carousel.slidesEl.children;
+  return held.length === slides.length && slides.every((slide, position) => held[position] === slide);
 }
 
 /** One slide: the picture at `url`, or the pay slide when there is no address. */
