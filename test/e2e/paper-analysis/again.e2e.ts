@@ -244,4 +244,51 @@ test.describe("the carousel filled again", () => {
     expect(after.carousel).toBe("320px");
     expect(after.slides).toEqual(["320px", "320px"]);
   });
+
+  test("lays its slides out at the window's new width when the host calls before the window says it changed", async ({
+    openScreen,
+  }) => {
+    const text = base64(JSON.stringify(sample()));
+    // The host's call, run in the first turn that sees the new width, before the window's resize event.
+    const calls: Array<[string, string, unknown[]]> = [
+      ["the same paper again", "loadAnalysis", [text, MEMBER]],
+      ["other pictures for the shown question", "updateDto", [{ bestAnswerUrls: [URLS[1], URLS[0], URLS[1]] }, 10]],
+    ];
+    for (const [label, entry, args] of calls) {
+      const host = await openPaper(openScreen);
+      await host.call("loadAnalysis", text, MEMBER);
+      await host.page.evaluate(
+        ([name, values]) => {
+          const w = window as unknown as Record<string, unknown>;
+          const start = window.innerWidth;
+          let resized = false;
+          window.addEventListener("resize", () => (resized = true), { once: true });
+          const look = () => {
+            if (resized) w.__widths = "the resize event came first";
+            else if (window.innerWidth === start) setTimeout(look, 0);
+            else {
+              (w[name] as (...a: unknown[]) => void)(...values);
+              w.__widths = {
+                carousel: `${document.getElementById("xueba_swiper")!.clientWidth}px`,
+                slides: [...document.querySelectorAll<HTMLElement>("#xueba_swiper .swiper-slide")].map(
+                  (s) => s.style.width,
+                ),
+              };
+            }
+          };
+          look();
+        },
+        [entry, args] as const,
+      );
+      await host.page.setViewportSize({ width: 320, height: 568 });
+      const after = await host.page
+        .waitForFunction(() => (window as unknown as { __widths?: unknown }).__widths)
+        .then((h) => h.jsonValue() as Promise<{ carousel: string; slides: string[] }>);
+      expect(after, label).toEqual({
+        carousel: "320px",
+        slides: entry === "updateDto" ? ["320px", "320px", "320px"] : ["320px", "320px"],
+      });
+      expect(host.pageErrors(), label).toEqual([]);
+    }
+  });
 });

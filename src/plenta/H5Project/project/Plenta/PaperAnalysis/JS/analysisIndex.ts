@@ -49,6 +49,7 @@ function refused(entry: string, problem: Refusal): boolean {
 let acceptedPaper: { text: string; encoded: boolean; json: string } | undefined;
 
 function loadAnalysis(json: unknown, extras?: unknown, hideScore?: unknown): void {
+  noteWindowWidth();
   if (refused("loadAnalysis", extrasProblem(extras))) return;
   const extrasObj = isPlainObject(extras) ? extras : undefined;
   let input: unknown = json;
@@ -167,6 +168,21 @@ function refillCarousel(carousel: PaperSwiper, slides: HTMLElement[]): void {
  */
 let carouselWidthKnown = false;
 
+/** The window's width when an entry last looked, before it changed anything. */
+let windowWidth = 0;
+
+/**
+ * Forgets the carousel's width when the window's has changed since the last entry. A host call may come after
+ * the window took its new size and before the window says so (its resize event waits for the next frame, and a
+ * hidden page has none). Read first thing in a call, while the page has no change of ours pending: read later, a
+ * phone's web view lays the whole changed page out to answer.
+ */
+function noteWindowWidth(): void {
+  const width = window.innerWidth;
+  if (width !== windowWidth) carouselWidthKnown = false;
+  windowWidth = width;
+}
+
 function isMeasured(carousel: PaperSwiper): boolean {
   return typeof carousel.size === "number" && carousel.size > 0;
 }
@@ -273,6 +289,7 @@ function AddEachSlide(url: string | undefined): HTMLElement {
 }
 
 function updateDto(json: unknown, topicNumber: unknown): void {
+  noteWindowWidth();
   if (refused("updateDto", commentAnswerProblem(json, topicNumber))) return;
   if (!Array.isArray(window.sortedDataArray)) return;
   const record = window.sortedDataArray.find(
@@ -358,6 +375,8 @@ function startCarousel(): PaperSwiper | undefined {
 
 // Started while the page loads, before the host's first call: starting the library takes a mid-range phone
 // some 15 ms, which would otherwise stand between loadAnalysis and the first paint of the question.
+// The window's width first: the carousel then measures itself at it.
+windowWidth = window.innerWidth;
 window.xuebaSwiper = startCarousel();
 carouselWidthKnown = window.xuebaSwiper !== undefined && isMeasured(window.xuebaSwiper);
 window.addEventListener("resize", () => {
@@ -372,17 +391,20 @@ const pageSteps = {
     initCarousel(true);
   },
   buildPageAtIndex(index: unknown, hideScore?: unknown): void {
+    noteWindowWidth();
     // Any plain value is a position (one outside the list empties the page); a list or an object is none.
     if (refused("buildPageAtIndex", scalarProblem(index, "the position"))) return;
     buildPageAtIndex(index, hideScore);
   },
   queryCommentAndXuebaData(sorted: unknown, index: unknown): void {
+    noteWindowWidth();
     if (refused("queryCommentAndXuebaData", questionListProblem(sorted) ?? scalarProblem(index, "the position"))) {
       return;
     }
     queryCommentAndXuebaData(sorted, index);
   },
   addCarouselSlide(urls: unknown): void {
+    noteWindowWidth();
     if (refused("addCarouselSlide", addressesProblem(urls))) return;
     addCarouselSlide(urls);
   },
