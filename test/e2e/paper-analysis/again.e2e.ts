@@ -47,6 +47,13 @@ const sample = (extra: Record<string, unknown> = {}) =>
     ],
   });
 
+/**
+ * The JSON text of the sample paper with `field` of its shown question holding lists nested `levels` deep (the
+ * question's fields stand five levels down).
+ */
+const nestedText = (field: string, levels: number): string =>
+  JSON.stringify(sample({ [field]: "__NESTED__" })).replace('"__NESTED__"', "[".repeat(levels) + "]".repeat(levels));
+
 test.describe("the same paper handed over again", () => {
   test("draws what a fresh page draws, not what the page wrote into the paper since", async ({ openScreen }) => {
     const text = base64(JSON.stringify(sample()));
@@ -84,6 +91,10 @@ test.describe("the same paper handed over again", () => {
       ["the same text taken as plain JSON", text, { ...MEMBER, isHigh: false }, undefined],
       ["a field that is an object", base64(JSON.stringify(sample({ score: { valueOf: 1 } }))), MEMBER, undefined],
       ["the same refused text again", base64(JSON.stringify(sample({ score: { valueOf: 1 } }))), MEMBER, undefined],
+      ["a text nesting 5,000 deep", base64(nestedText("userAnswers", 5000)), MEMBER, undefined],
+      ["the same deep text again", base64(nestedText("userAnswers", 5000)), MEMBER, undefined],
+      ["a plain JSON text nesting too deep", nestedText("x", 60), { isHigh: 0 }, undefined],
+      ["one nesting as deep as allowed", nestedText("x", 59), { ...MEMBER, isHigh: 0 }, "阅读下面的材料"],
     ];
     const host = await openPaper(openScreen);
     await host.call("loadAnalysis", text, MEMBER);
