@@ -260,45 +260,53 @@ test.describe("the carousel filled again", () => {
     openScreen,
   }) => {
     const text = base64(JSON.stringify(sample()));
-    // The host's call, run in the first turn that sees the new width, before the window's resize event.
-    const calls: Array<[string, string, unknown[]]> = [
-      ["the same paper again", "loadAnalysis", [text, MEMBER]],
-      ["other pictures for the shown question", "updateDto", [{ bestAnswerUrls: [URLS[1], URLS[0], URLS[1]] }, 10]],
+    const calls: Array<[string, string, unknown[], number]> = [
+      ["the same paper again", "loadAnalysis", [text, MEMBER], 2],
+      ["other pictures for the shown question", "updateDto", [{ bestAnswerUrls: [URLS[1], URLS[0], URLS[1]] }, 10], 3],
     ];
-    for (const [label, entry, args] of calls) {
+    for (const [label, entry, args, count] of calls) {
       const host = await openPaper(openScreen);
       await host.call("loadAnalysis", text, MEMBER);
-      await host.page.evaluate(
-        ([name, values]) => {
-          const w = window as unknown as Record<string, unknown>;
-          const start = window.innerWidth;
-          let resized = false;
-          window.addEventListener("resize", () => (resized = true), { once: true });
-          const look = () => {
-            if (resized) w.__widths = "the resize event came first";
-            else if (window.innerWidth === start) setTimeout(look, 0);
-            else {
-              (w[name] as (...a: unknown[]) => void)(...values);
-              w.__widths = {
-                carousel: `${document.getElementById("xueba_swiper")!.clientWidth}px`,
-                slides: [...document.querySelectorAll<HTMLElement>("#xueba_swiper .swiper-slide")].map(
-                  (s) => s.style.width,
-                ),
-              };
-            }
-          };
-          look();
-        },
-        [entry, args] as const,
-      );
-      await host.page.setViewportSize({ width: 320, height: 568 });
-      const after = await host.page
-        .waitForFunction(() => (window as unknown as { __widths?: unknown }).__widths)
-        .then((h) => h.jsonValue() as Promise<{ carousel: string; slides: string[] }>);
-      expect(after, label).toEqual({
-        carousel: "320px",
-        slides: entry === "updateDto" ? ["320px", "320px", "320px"] : ["320px", "320px"],
-      });
+      // The host's call runs in the first turn that sees the window's new width, before its resize event (which
+      // waits for a frame; a hidden page gets none). The turn between can be missed on a busy machine: then the
+      // window changes width again.
+      let after: unknown = "the resize event came first";
+      for (const width of [320, 360, 330, 350, 340, 375, 320, 360]) {
+        if (after !== "the resize event came first") break;
+        await host.page.evaluate(
+          ([name, values]) => {
+            const w = window as unknown as Record<string, unknown>;
+            delete w.__widths;
+            const start = window.innerWidth;
+            let resized = false;
+            window.addEventListener("resize", () => (resized = true), { once: true });
+            const turns = new MessageChannel();
+            turns.port1.onmessage = () => {
+              if (resized) w.__widths = "the resize event came first";
+              else if (window.innerWidth === start) turns.port2.postMessage(0);
+              else {
+                (w[name] as (...a: unknown[]) => void)(...values);
+                w.__widths = {
+                  carousel: `${document.getElementById("xueba_swiper")!.clientWidth}px`,
+                  slides: [...document.querySelectorAll<HTMLElement>("#xueba_swiper .swiper-slide")].map(
+                    (slide) => slide.style.width,
+                  ),
+                };
+              }
+            };
+            turns.port2.postMessage(0);
+          },
+          [entry, args] as const,
+        );
+        await host.page.setViewportSize({ width, height: 568 });
+        after = await host.page
+          .waitForFunction(() => (window as unknown as { __widths?: unknown }).__widths)
+          .then((h) => h.jsonValue());
+        if (after !== "the resize event came first") {
+          expect(after, label).toEqual({ carousel: `${width}px`, slides: Array(count).fill(`${width}px`) });
+        }
+      }
+      expect(after, label).not.toBe("the resize event came first");
       expect(host.pageErrors(), label).toEqual([]);
     }
   });
