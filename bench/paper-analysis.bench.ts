@@ -127,6 +127,14 @@ test("paper analysis: page open, first and repeated loadAnalysis to painted, eac
     inputBase64Chars: TEXT.length,
     runs: RUNS,
     repeatsPerRun: REPEATS,
+    floors: {
+      pageOpen: "the page's scripts joined in page order into one plain external script file beside the page",
+      use:
+        "the final body (question, heading and carousel as the screen left them) inserted at once by one plain " +
+        "script on that page; the page asks the host nothing before it draws (its teacher-comment request " +
+        "answers later and is not waited for), so the floor makes no request",
+      repeatedUse: "the same insert again on the same floor page, as the host hands the same paper again",
+    },
   });
   report.compare("page open to loadAnalysis ready", open, openFloor);
   report.compare("first use: loadAnalysis to painted", first, firstFloor);

@@ -7,7 +7,8 @@ import type { MobileDispatcher } from "./dispatcher";
 import { questionRecordProblem } from "./hostInput";
 import { readListPosition, type AnalysisModelManager } from "./model";
 import "./pageState";
-import { asRecord, createBlock, createPicture, insertHostHtml, sectionDocument } from "./sectionDom";
+import { insertHostHtml, withBodiesOfOneBuild } from "./hostHtml";
+import { asRecord, createBlock, createPicture, sectionDocument } from "./sectionDom";
 import type { AnalysisRecord } from "./types";
 import type { AnalysisMark, AnalysisUtil } from "./util";
 
@@ -250,22 +251,24 @@ export class AnalysisMainShow {
     if (!dto || unbuildable("buildOnePage", dto)) return undefined;
     analysisModelManager.currentPageIndex = readListPosition(index) ?? analysisModelManager.currentPageIndex;
     const builder = this.dtoBuilder;
-    const stem = builder.buildQuestionStem(dto);
-    const answer = builder.buildMyAnswers(dto, index);
-    const comment = builder.buildTeacherComment(dto);
-    const standard = builder.buildStandardAnswer(dto);
-    const analysis = builder.buildAnalysis(dto);
-    const knowledge = builder.buildBelongedKnowledgePoint(dto);
-    const videos = builder.buildTeacherParse();
-    const page = sectionDocument.createDocumentFragment();
-    page.appendChild(stem);
-    page.appendChild(answer);
-    page.appendChild(comment);
-    if (videos) page.appendChild(videos);
-    page.appendChild(standard);
-    page.appendChild(analysis);
-    page.appendChild(knowledge);
-    return page;
+    return withBodiesOfOneBuild(() => {
+      const stem = builder.buildQuestionStem(dto);
+      const answer = builder.buildMyAnswers(dto, index);
+      const comment = builder.buildTeacherComment(dto);
+      const standard = builder.buildStandardAnswer(dto);
+      const analysis = builder.buildAnalysis(dto);
+      const knowledge = builder.buildBelongedKnowledgePoint(dto);
+      const videos = builder.buildTeacherParse();
+      const page = sectionDocument.createDocumentFragment();
+      page.appendChild(stem);
+      page.appendChild(answer);
+      page.appendChild(comment);
+      if (videos) page.appendChild(videos);
+      page.appendChild(standard);
+      page.appendChild(analysis);
+      page.appendChild(knowledge);
+      return page;
+    });
   }
 
   /** Taps of the built sections, delegated from the container; `unbindAnalysisEvents` drops them. */

@@ -12,7 +12,7 @@ import {
   videosProblem,
 } from "./hostInput";
 import type { Refusal } from "./hostInput";
-import { createBlock, createPicture, sectionDocument } from "./sectionDom";
+import { createBlock, createPicture } from "./sectionDom";
 import "./pageState";
 import type { AnalysisRecord, PaperSwiper } from "./types";
 
@@ -40,20 +40,40 @@ function refused(entry: string, problem: Refusal): boolean {
   return true;
 }
 
+/**
+ * The last paper text the page accepted, with the JSON text it held. The host hands the whole paper over on
+ * every call, mostly the same paper again: its text is then neither decoded nor checked again, since the same
+ * JSON text reads into an equal paper. The paper is still read afresh from that JSON text, because the page
+ * writes into its questions (an appeal, a comment) and a paper handed over again starts from what it says.
+ */
+let acceptedPaper: { text: string; encoded: boolean; json: string } | undefined;
+
 function loadAnalysis(json: unknown, extras?: unknown, hideScore?: unknown): void {
+  noteWindowWidth();
   if (refused("loadAnalysis", extrasProblem(extras))) return;
   const extrasObj = isPlainObject(extras) ? extras : undefined;
   let input: unknown = json;
+  let read: { text: string; encoded: boolean; json: string } | undefined;
   if (typeof json === "string") {
-    const read = window.analysisUtils.readAnalysisText(json, extrasObj);
-    // An unreadable text leaves the page as it was.
-    if (!read.ok) return;
-    input = read.value;
+    const encoded = window.analysisUtils.isEncodedText(extrasObj);
+    const known = acceptedPaper;
+    if (known && known.text === json && known.encoded === encoded) {
+      input = JSON.parse(known.json);
+    } else {
+      const result = window.analysisUtils.readAnalysisJson(json, extrasObj);
+      // An unreadable text leaves the page as it was.
+      if (!result.ok) return;
+      input = result.value;
+      read = { text: json, encoded, json: result.json };
+    }
   }
   const questions = isPlainObject(input)
     ? window.analysisUtils.generatedSortedArray(input.typeTopicAnalysis)
     : undefined;
-  if (refused("loadAnalysis", paperProblem(input, questions))) return;
+  // A paper text seen and accepted before needs no second check; any other input is checked every time.
+  const checked = typeof json === "string" && read === undefined;
+  if (!checked && refused("loadAnalysis", paperProblem(input, questions, read !== undefined))) return;
+  if (read) acceptedPaper = read;
   if (extrasObj && hasOwnKey(extrasObj, "platform") && typeof envParam !== "undefined" && envParam) {
     // Copied as the host sent it; only the exact text "ios" picks the iOS form.
     envParam.platform = extrasObj.platform as string;
@@ -77,14 +97,18 @@ function loadAnalysis(json: unknown, extras?: unknown, hideScore?: unknown): voi
 /** How often the carousel was filled; loadAnalysis reads it to see whether its build filled the carousel. */
 let carouselFills = 0;
 
+/** The heading over the carousel: fixed markup, nothing from the host. */
+const HEADING = '<div class="xueba_title_box"><img src="../Image/xueba.png">&nbsp;&nbsp;学霸的答案</div>';
+
+/** The heading this page put over the carousel; a later paper keeps it while it stands there alone. */
+let heading: ChildNode | null = null;
+
 function initCarousel(emptyNow = true): void {
   const title = document.getElementById("xueba_title");
-  if (title) {
+  if (title && !(heading && title.childNodes.length === 1 && title.firstChild === heading)) {
     // Replaced, not added to: a second paper would otherwise stack a second heading.
-    const box = createBlock("div", "xueba_title_box");
-    box.appendChild(createPicture("../Image/xueba.png"));
-    box.appendChild(sectionDocument.createTextNode("\u00a0\u00a0学霸的答案"));
-    title.replaceChildren(box);
+    title.innerHTML = HEADING;
+    heading = title.firstChild;
   }
   // The one carousel is emptied, never made again: a second paper must not stack a second one.
   if (emptyNow) emptyCarousel();
@@ -128,8 +152,52 @@ function refillCarousel(carousel: PaperSwiper, slides: HTMLElement[]): void {
     return;
   }
   if (carousel.slides.length > 0) carousel.slidesEl.replaceChildren();
-  carousel.appendSlide(slides);
+  if (carouselWidthKnown) appendAtKnownWidth(carousel, slides);
+  else {
+    carousel.appendSlide(slides);
+    carouselWidthKnown = isMeasured(carousel);
+  }
   if (carousel.activeIndex !== 0) carousel.slideTo(0, 0, false);
+}
+
+/**
+ * Whether the carousel's width is still the one it last measured: it has stayed shown and the window has kept
+ * its size since. Its own size watcher keeps that width for its swipes; a fill then lays the slides out at that
+ * width without measuring the page again, which in the middle of a build costs a whole extra layout of the new
+ * question (20 ms on a mid-range phone for the first paper).
+ */
+let carouselWidthKnown = false;
+
+/** The window's width when an entry last looked, before it changed anything. */
+let windowWidth = 0;
+
+/**
+ * Forgets the carousel's width when the window's has changed since the last entry. A host call may come after
+ * the window took its new size and before the window says so (its resize event waits for the next frame, and a
+ * hidden page has none). Read first thing in a call, while the page has no change of ours pending: read later, a
+ * phone's web view lays the whole changed page out to answer.
+ */
+function noteWindowWidth(): void {
+  const width = window.innerWidth;
+  if (width !== windowWidth) carouselWidthKnown = false;
+  windowWidth = width;
+}
+
+function isMeasured(carousel: PaperSwiper): boolean {
+  return typeof carousel.size === "number" && carousel.size > 0;
+}
+
+/** The carousel's own update, all but its measuring, at the width it has. */
+function appendAtKnownWidth(carousel: PaperSwiper, slides: HTMLElement[]): void {
+  const own = Object.prototype.hasOwnProperty.call(carousel, "updateSize");
+  const measure = carousel.updateSize;
+  carousel.updateSize = () => undefined;
+  try {
+    carousel.appendSlide(slides);
+  } finally {
+    if (own) carousel.updateSize = measure;
+    else delete (carousel as Partial<PaperSwiper>).updateSize;
+  }
 }
 
 function queryCommentAndXuebaData(sorted: unknown, index: unknown): void {
@@ -155,21 +223,51 @@ function setShown(id: string, visible: boolean): void {
 function showCarousel(visible: boolean): void {
   setShown("xueba_title", visible);
   setShown("xueba_swiper", visible);
+  // Hidden, the carousel measures nothing, and the window may change size meanwhile.
+  if (!visible) carouselWidthKnown = false;
 }
 
 /** Fills the carousel: a non-member gets the one pay slide, a member one slide per picture. */
 function addCarouselSlide(urls: unknown): void {
   const paid = window.analysisUtils.isCarouselPaid(window.extraParamObj);
   const addresses = Array.isArray(urls) ? urls.filter((url): url is string => typeof url === "string") : [];
-  const slides = paid ? [AddEachSlide(undefined)] : addresses.map((url) => AddEachSlide(url));
-  if (!window.xuebaSwiper) window.xuebaSwiper = startCarousel();
+  if (!window.xuebaSwiper) {
+    // Started only now (its library came late): starting, it measured itself.
+    window.xuebaSwiper = startCarousel();
+    carouselWidthKnown = window.xuebaSwiper !== undefined && isMeasured(window.xuebaSwiper);
+  }
   carouselFills += 1;
-  if (window.xuebaSwiper) refillCarousel(window.xuebaSwiper, slides);
+  const carousel = window.xuebaSwiper;
+  const content = JSON.stringify(paid ? null : addresses);
+  if (
+    carousel &&
+    lastFill &&
+    lastFill.content === content &&
+    carouselWidthKnown &&
+    holdsOnly(carousel, lastFill.slides)
+  ) {
+    // The same slides again (the same paper handed over again) stay where they are laid out, at the width that
+    // still holds, and it starts again at the first.
+    if (carousel.activeIndex !== 0) carousel.slideTo(0, 0, false);
+  } else {
+    const slides = paid ? [AddEachSlide(undefined)] : addresses.map((url) => AddEachSlide(url));
+    if (carousel) refillCarousel(carousel, slides);
+    lastFill = carousel ? { content, slides } : undefined;
+  }
   // One picture, or only the pay slide, has nothing to swipe to.
   const still = paid || addresses.length === 1;
   setShown("pageMain", !still);
   if (window.xuebaSwiper) window.xuebaSwiper.allowTouchMove = !still;
   window.analysisHelper.bindCarouselEvents();
+}
+
+/** The slides of the carousel's last fill and what they show (the addresses; null: the pay slide). */
+let lastFill: { content: string; slides: HTMLElement[] } | undefined;
+
+/** Whether the carousel holds exactly `slides`, in order, and nothing else. */
+function holdsOnly(carousel: PaperSwiper, slides: HTMLElement[]): boolean {
+  const held = carousel.slidesEl.children;
+  return held.length === slides.length && slides.every((slide, position) => held[position] === slide);
 }
 
 /** One slide: the picture at `url`, or the pay slide when there is no address. */
@@ -191,6 +289,7 @@ function AddEachSlide(url: string | undefined): HTMLElement {
 }
 
 function updateDto(json: unknown, topicNumber: unknown): void {
+  noteWindowWidth();
   if (refused("updateDto", commentAnswerProblem(json, topicNumber))) return;
   if (!Array.isArray(window.sortedDataArray)) return;
   const record = window.sortedDataArray.find(
@@ -276,7 +375,13 @@ function startCarousel(): PaperSwiper | undefined {
 
 // Started while the page loads, before the host's first call: starting the library takes a mid-range phone
 // some 15 ms, which would otherwise stand between loadAnalysis and the first paint of the question.
+// The window's width first: the carousel then measures itself at it.
+windowWidth = window.innerWidth;
 window.xuebaSwiper = startCarousel();
+carouselWidthKnown = window.xuebaSwiper !== undefined && isMeasured(window.xuebaSwiper);
+window.addEventListener("resize", () => {
+  carouselWidthKnown = false;
+});
 
 // The page's own steps stay page globals under their names, and anyone may call them: each checks its arguments
 // like an entry function, so a wrong kind is refused with a warning before the container, the carousel or the
@@ -286,17 +391,20 @@ const pageSteps = {
     initCarousel(true);
   },
   buildPageAtIndex(index: unknown, hideScore?: unknown): void {
+    noteWindowWidth();
     // Any plain value is a position (one outside the list empties the page); a list or an object is none.
     if (refused("buildPageAtIndex", scalarProblem(index, "the position"))) return;
     buildPageAtIndex(index, hideScore);
   },
   queryCommentAndXuebaData(sorted: unknown, index: unknown): void {
+    noteWindowWidth();
     if (refused("queryCommentAndXuebaData", questionListProblem(sorted) ?? scalarProblem(index, "the position"))) {
       return;
     }
     queryCommentAndXuebaData(sorted, index);
   },
   addCarouselSlide(urls: unknown): void {
+    noteWindowWidth();
     if (refused("addCarouselSlide", addressesProblem(urls))) return;
     addCarouselSlide(urls);
   },

@@ -2,7 +2,7 @@
 // fields as texts, compare them loosely and send some back; an object there (JSON allows one with its own
 // "toString" and "valueOf" keys) or a list nested thousands deep throws on the first such use, half-way through
 // a build. So such an input is refused whole, and the call says why instead of leaving a half-built page.
-import { field, withinDepth } from "../../../../libs/Utils/hostValue";
+import { field, MAX_DEPTH, withinDepth } from "../../../../libs/Utils/hostValue";
 
 // Every entry point bounds the depth of the whole input once, first; the parts are then looked at one level at a
 // time, without walking each part's depth again (the shared readers would, once per part).
@@ -91,9 +91,29 @@ function questionProblem(question: Record<string, unknown>): Refusal {
   return group ? entriesProblem(field(group, "relatedKnowledges"), ["name"], "relatedKnowledges") : undefined;
 }
 
-/** Why the parsed paper is refused: too deep to be one, or a question with a field of the wrong kind. */
-export function paperProblem(paper: unknown, questions: readonly unknown[] | undefined): Refusal {
-  if (!withinDepth(paper)) return "the paper nests deeper than any paper does";
+/**
+ * Like `withinDepth`, for a value fresh from JSON text: that is a tree, so no part is met twice and none needs
+ * remembering, and its depth is bounded by the walk itself.
+ */
+function treeWithinDepth(value: unknown, depth = 0): boolean {
+  if (value === null || typeof value !== "object") return true;
+  if (depth >= MAX_DEPTH) return false;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) if (!treeWithinDepth(value[i], depth + 1)) return false;
+    return true;
+  }
+  const fields = value as Record<string, unknown>;
+  const keys = Object.keys(fields);
+  for (let i = 0; i < keys.length; i++) if (!treeWithinDepth(fields[keys[i]], depth + 1)) return false;
+  return true;
+}
+
+/**
+ * Why the parsed paper is refused: too deep to be one, or a question with a field of the wrong kind. `fromText`
+ * says the paper was just read from JSON text.
+ */
+export function paperProblem(paper: unknown, questions: readonly unknown[] | undefined, fromText = false): Refusal {
+  if (!(fromText ? treeWithinDepth(paper) : withinDepth(paper))) return "the paper nests deeper than any paper does";
   for (const question of questions ?? []) {
     const fields = record(question);
     const problem = fields && questionProblem(fields);

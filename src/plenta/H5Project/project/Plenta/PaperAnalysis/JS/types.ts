@@ -21,5 +21,9 @@ export interface PaperSwiper {
   appendSlide(slides: HTMLElement | HTMLElement[]): void;
   removeAllSlides(): void;
   update(): void;
+  /** Measures the carousel's element; `update` calls it first. */
+  updateSize(): void;
+  /** The width it last measured; undefined before it could measure. */
+  size?: number;
   destroy(deleteInstance?: boolean, cleanStyles?: boolean): void;
 }

@@ -7,6 +7,9 @@ declare const Base64: { decode(text: string): string; encode(text: string): stri
 /** The outcome of reading a text input: the parsed value, or nothing when the text is not readable. */
 export type AnalysisReadResult = { ok: true; value: unknown } | { ok: false };
 
+/** A readable text input with the JSON text it held. */
+export type AnalysisJsonResult = { ok: true; value: unknown; json: string } | { ok: false };
+
 /** One picture of the scanned answer as it is to be shown. */
 export type ScannedPicture = { kind: "image"; src: unknown; marks: AnalysisMark[] } | { kind: "trace"; path: string };
 
@@ -69,14 +72,25 @@ export class AnalysisUtil {
    * JSON. Comments are stripped also when the text begins with one, which earlier left the page blank.
    */
   readAnalysisText(text: string, extras: AnalysisExtras | undefined): AnalysisReadResult {
+    const read = this.readAnalysisJson(text, extras);
+    return read.ok ? { ok: true, value: read.value } : read;
+  }
+
+  /** Like `readAnalysisText`, also giving the JSON text it parsed, which reads again into an equal value. */
+  readAnalysisJson(text: string, extras: AnalysisExtras | undefined): AnalysisJsonResult {
     try {
-      const encoded = extras === undefined || Boolean(extras.isHigh);
-      const plain = encoded ? Base64.decode(text) : text;
-      return { ok: true, value: JSON.parse(this.stripHtmlComments(plain)) };
+      const plain = this.isEncodedText(extras) ? Base64.decode(text) : text;
+      const json = this.stripHtmlComments(plain);
+      return { ok: true, value: JSON.parse(json), json };
     } catch (error) {
       console.warn("paper analysis: the text handed to loadAnalysis is not readable; the page stays as it was", error);
       return { ok: false };
     }
+  }
+
+  /** Whether a text input is Base64: always without extras, else when `isHigh` is truthy. */
+  isEncodedText(extras: AnalysisExtras | undefined): boolean {
+    return extras === undefined || Boolean(extras.isHigh);
   }
 
   /** Removes every stretch from "<!--" to the nearest following "-->", across lines and inside strings. */
