@@ -1,5 +1,5 @@
 // Rules both wrong-question books share, pure and DOM-free: how they read flags, values and answer lists.
-import { text as hostText, field, record, withinDepth } from "../../plenta/H5Project/libs/Utils/hostValue";
+import { text as hostText, field, withinDepth } from "../../plenta/H5Project/libs/Utils/hostValue";
 
 /** Flags "count as true" exactly as JavaScript truthiness: the text "false" too. */
 export function countsTrue(flag: unknown): boolean {
@@ -25,17 +25,27 @@ export function isPlain(value: unknown): boolean {
   return value === undefined || value === null || typeof value === "boolean" || hostText(value) !== undefined;
 }
 
+/** A part of a list already known to be within depth, as a record; anything but an object that is no list is none. */
+function objectPart(value: unknown): Record<string, unknown> | undefined {
+  return value !== null && typeof value === "object" && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
 /**
  * Why a decoded push cannot be taken as a whole, or null when it can: it nests deeper than any question does,
  * or a record field the book shows or hands back is neither text, a number, a flag nor missing. A push is
- * taken whole or not at all, so a bad question never leaves the list half replaced.
+ * taken whole or not at all, so a bad question never leaves the list half replaced. `depthKnown` says the caller
+ * has already found the list within depth.
  */
-export function pushRejection(list: unknown[], plainFields: readonly string[]): string | null {
-  if (!withinDepth(list)) return "the pushed list nests too deep";
+export function pushRejection(list: unknown[], plainFields: readonly string[], depthKnown = false): string | null {
+  if (!depthKnown && !withinDepth(list)) return "the pushed list nests too deep";
+  // The whole list is within depth, so each part of it is: walking every question again would cost more than
+  // the check itself.
   for (let i = 0; i < list.length; i++) {
-    const element = record(list[i]);
-    const dto = element && record(field(element, "errorBookTopicDTO"));
-    const archive = dto && record(field(dto, "wrongTopicRecordArchive"));
+    const element = objectPart(list[i]);
+    const dto = element && objectPart(field(element, "errorBookTopicDTO"));
+    const archive = dto && objectPart(field(dto, "wrongTopicRecordArchive"));
     if (!archive) continue;
     for (const key of plainFields) {
       if (!isPlain(field(archive, key))) return "question " + (i + 1) + " has a " + key + " that is no plain value";
