@@ -151,7 +151,7 @@ test("older book: a push gives the same markup and text it always has", async ({
   const markup = await page
     .locator(".container")
     .evaluate((c) => c.innerHTML.replace(/<\/?tbody>/g, "").replace(/></g, ">\n<"));
-  expect(markup).toMatchSnapshot("older-pushes.html");
+  expect(markup).toMatchSnapshot("older-pushes-markup.txt");
   const shown = await page.locator(".container").evaluate((c) => (c as HTMLElement).innerText);
   expect(shown).toMatchSnapshot("older-pushes.txt");
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran ?? 0)).toBe(0);
