@@ -70,8 +70,7 @@ export class QuestionsText {
 
   /** Parses the text once, puts the bodies in and sets the host values; throws when they part ways. */
   place(): DocumentFragment {
-    // Parsed in the page's own document: the text is only our markup (the bodies are not in it yet), and the
-    // parsed nodes then go into the page without being adopted one by one from another document.
+    // The text is only our own markup: the bodies are not in it yet.
     const content = document.createElement("div");
     content.innerHTML = this.parts.join("");
     const slots = content.querySelectorAll(SLOT_QUERY);
