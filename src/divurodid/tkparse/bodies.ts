@@ -5,6 +5,8 @@
 import { safeHtmlOfParsed } from "../js/safeHtml";
 
 const MARK = "data-tk-body";
+/** The mark as a body could write it: the parser lowers the case of attribute names. */
+const MARK_TEXT = /data-tk-body/i;
 /** How the serialiser writes a block's opening tag: the block has this one attribute and nothing else. */
 const OPEN = "<div " + MARK + '="';
 const CLOSE = "</div>";
@@ -17,9 +19,13 @@ let scratch: Document | null = null;
  * has to go through the sanitiser alone. Each body is parsed alone into a marked block, so nothing it leaves open
  * (a closed block, an unclosed link, a tag that swallows what follows) reaches the next one. The serialiser
  * escapes every quote and angle bracket in text and attribute values, so the opening of a block can only stand
- * in the output where a marked element does; a body holding a mark of its own is never cut.
+ * in the output where a marked element does; a body holding the mark's name anywhere is never cut.
  */
 export function sanitisedTexts(bodies: string[]): string[] | null {
+  // Looked for in the text, not the parsed tree: selectors do not reach into a template's content, and the
+  // sanitiser keeps templates and drops some blocks whole, so a mark hidden there could stand in for a block it
+  // dropped. An attribute's name is never written with character references, so the text shows every mark.
+  for (let i = 0; i < bodies.length; i++) if (MARK_TEXT.test(bodies[i])) return null;
   const doc = scratch || (scratch = document.implementation.createHTMLDocument(""));
   const parsed = doc.createDocumentFragment();
   for (let i = 0; i < bodies.length; i++) {
@@ -28,7 +34,6 @@ export function sanitisedTexts(bodies: string[]): string[] | null {
     block.innerHTML = bodies[i];
     parsed.appendChild(block);
   }
-  if (parsed.querySelectorAll("[" + MARK + "]").length !== bodies.length) return null;
   const out = safeHtmlOfParsed(parsed);
   const texts: string[] = [];
   let at = 0;

@@ -42,3 +42,22 @@ for (const [name, body] of Object.entries({ FORGED_BLOCKS, OPEN_LINK, OPEN_TABLE
     });
   }
 }
+
+// A block the sanitiser drops whole (no element in it, markup-like text beside a comment) leaves a gap that a
+// block forged inside a template, where selectors do not look, could fill.
+test("a block forged inside a template does not take the place of one the sanitiser drops", async ({ openScreen }) => {
+  const host = await openScreen(SCREEN, ANDROID);
+  const record = rec(1, {
+    contentHtml: "<p>题干</p>",
+    answerHtml: "<!---->&lt;b",
+    relatedKnowledgeGroups: [{ topicNumber: 1, relatedKnowledges: [{ name: "知识" }] }],
+  });
+  const comment = '评语<template><div></div><div data-tk-body="2">伪答案</div></template>';
+  await show(host, single(record, { answerRecordComments: { "1": { comment } } }), 0, 1);
+  const page = host.page;
+  await expect(page.locator(SECTIONS.comment)).toHaveText("评语");
+  await expect(page.locator(SECTIONS.answer)).toHaveText("<b");
+  await expect(page.locator(SECTIONS.analysis)).toHaveText("because");
+  await expect(page.locator(".knowledge_name")).toHaveText("知识");
+  expect(host.pageErrors()).toEqual([]);
+});
