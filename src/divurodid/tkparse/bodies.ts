@@ -7,6 +7,13 @@ import { safeHtmlOfParsed } from "../js/safeHtml";
 const MARK = "data-tk-body";
 /** The mark as a body could write it: the parser lowers the case of attribute names. */
 const MARK_TEXT = /data-tk-body/i;
+/**
+ * A body that opens, after blanks and comments, with what a document's parser puts in its head (or with the
+ * document's own tags). Sanitised alone, such a body is parsed as a whole document and that opening is left out;
+ * parsed in a block, it stays. Such a body is sanitised alone, so its text is still the one it always was.
+ */
+const HEAD_FIRST =
+  /^[\t\n\f\r ]*(?:<!--[\s\S]*?-->[\t\n\f\r ]*)*<(?:base|basefont|bgsound|link|meta|title|noscript|noframes|style|script|template|head|html|body|frameset)[\t\n\f\r />]/i;
 /** How the serialiser writes a block's opening tag: the block has this one attribute and nothing else. */
 const OPEN = "<div " + MARK + '="';
 const CLOSE = "</div>";
@@ -25,7 +32,7 @@ export function sanitisedTexts(bodies: string[]): string[] | null {
   // Looked for in the text, not the parsed tree: selectors do not reach into a template's content, and the
   // sanitiser keeps templates and drops some blocks whole, so a mark hidden there could stand in for a block it
   // dropped. An attribute's name is never written with character references, so the text shows every mark.
-  for (let i = 0; i < bodies.length; i++) if (MARK_TEXT.test(bodies[i])) return null;
+  for (let i = 0; i < bodies.length; i++) if (MARK_TEXT.test(bodies[i]) || HEAD_FIRST.test(bodies[i])) return null;
   const doc = scratch || (scratch = document.implementation.createHTMLDocument(""));
   const parsed = doc.createDocumentFragment();
   for (let i = 0; i < bodies.length; i++) {

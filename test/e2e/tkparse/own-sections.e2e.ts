@@ -61,3 +61,16 @@ test("a block forged inside a template does not take the place of one the saniti
   await expect(page.locator(".knowledge_name")).toHaveText("知识");
   expect(host.pageErrors()).toEqual([]);
 });
+
+// Sanitised alone, a body is parsed as a whole document, so what opens it and belongs in a head is left out or
+// read as a head reads it; the page shows what that gave.
+test("a stem that opens with what belongs in a head shows what it showed sanitised alone", async ({ openScreen }) => {
+  const host = await openScreen(SCREEN, ANDROID);
+  const record = rec(1, { contentHtml: "<noscript><b>题干</b></noscript>" });
+  await show(host, single(record), 0, 1);
+  const stem = host.page.locator(".topic_content");
+  await expect(stem.locator("b")).toHaveText("题干");
+  expect(await stem.locator("noscript").count()).toBe(0);
+  await expect(host.page.locator(SECTIONS.analysis)).toHaveText("because");
+  expect(host.pageErrors()).toEqual([]);
+});
