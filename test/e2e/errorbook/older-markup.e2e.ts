@@ -157,3 +157,50 @@ test("older book: a push gives the same markup and text it always has", async ({
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran ?? 0)).toBe(0);
   expect(host.pageErrors()).toEqual([]);
 });
+
+// The recorded markup is compared without row groups: the option and answer tables have to draw the same with
+// the group the parser writes as with their rows straight in the table, at the narrowest width.
+test("older book: the option and answer tables draw the same with or without a row group", async ({ openScreen }) => {
+  const host = await openScreen(OLDER, { injected: { AppInterface: {} } });
+  const page = host.page;
+  await page.setViewportSize({ width: 320, height: 800 });
+  const long = "<p>" + "甲".repeat(30) + "</p>";
+  const push = [
+    question(
+      1,
+      {},
+      {
+        content: {
+          accessories: [
+            { desc: "<p>第一问</p>", options: options(long, "乙") },
+            { desc: "<p>第二问</p>", options: options("丙") },
+          ],
+        },
+      },
+    ),
+    question(2, {
+      smallTopicUserAnswers: Array.from({ length: 7 }, (_, i) => ({
+        topicNum: i + 1,
+        userAnswer: "长答案" + i,
+        isCorrect: i % 2 === 0,
+      })),
+    }),
+  ];
+  await host.call("showErrorTopics", base64(push), "true", false);
+  await page.evaluate(() => {
+    for (const box of document.querySelectorAll<HTMLElement>(".topic-analysis")) box.style.display = "block";
+  });
+  const grouped = await page.screenshot({ fullPage: true });
+  const unwrapped = await page.evaluate(() => {
+    const groups = document.querySelectorAll(".topic-options > tbody, .answer-table > tbody");
+    for (const group of groups) {
+      while (group.firstChild) group.parentNode!.insertBefore(group.firstChild, group);
+      group.remove();
+    }
+    return groups.length;
+  });
+  expect(unwrapped).toBe(3);
+  const plain = await page.screenshot({ fullPage: true });
+  expect(plain.equals(grouped)).toBe(true);
+  expect(host.pageErrors()).toEqual([]);
+});
