@@ -100,10 +100,9 @@ function pushOldErrorTopics(wrongTopics: unknown, refresh: unknown, isForbidDelF
       content.appendChild(oldEmptyState("empty-first"));
     } else {
       content.appendChild(el("div", "push-rule"));
+      // The whole push is one text, parsed once, with the host's values set afterwards.
       const builder = new window.TopicHtmlBuilder.HtmlBuilder(list);
-      list.forEach(function (element, i) {
-        content.appendChild(builder.topicHtml(element, start + i));
-      });
+      content.appendChild(builder.topicsText(list, start).place());
     }
   } catch (error) {
     console.warn("errorbook: the pushed list could not be built; the push is dropped", error);

@@ -28,6 +28,7 @@ import {
 } from "./rules";
 import { TkOut, questionTag } from "./fills";
 import { safeHtml } from "../js/safeHtml";
+import { sanitisedTexts } from "./bodies";
 import type { TkRecord } from "./types";
 
 /** The page state a question's sections depend on; the entry functions hand it in for each render. */
@@ -79,7 +80,22 @@ export class TopicParseModule {
     this.out = new TkOut(this.tag);
     this.formatData();
     this.prepare();
+    this.sanitiseBodies();
     return this.getTemplTopicHtml();
+  }
+
+  /** The bodies this render shows and has not sanitised yet go through the sanitiser together. */
+  private sanitiseBodies(): void {
+    const bodies = [
+      this.stem,
+      this.commentBody(),
+      htmlBody(this.record.answerHtml),
+      htmlBody(this.record.analysisHtml),
+    ].filter((body, i, all) => body !== "" && !this.sanitised.has(body) && all.indexOf(body) === i);
+    if (bodies.length < 2) return;
+    const texts = sanitisedTexts(bodies);
+    // Where they cannot be cut apart with certainty, each body is sanitised alone when its section is built.
+    if (texts) for (let i = 0; i < bodies.length; i++) this.sanitised.set(bodies[i], texts[i]);
   }
 
   /** An HTML body (or our markup holding bodies) as it may go into the page. */
@@ -346,6 +362,17 @@ export class TopicParseModule {
   }
 
   getRecordComment(): string {
+    return (
+      '<div class="section teacher_comment">' +
+      sectionTitle("icon6.png", 19, "老师评语") +
+      '</div><div class="section_body">' +
+      this.safeBody(this.commentBody()) +
+      "</div></div>"
+    );
+  }
+
+  /** The teacher's comments on the question's sub-questions, one paragraph each, or "无". */
+  private commentBody(): string {
     let body = "";
     const groups = this.record.relatedKnowledgeGroups;
     const comments = this.view.commentList;
@@ -360,14 +387,7 @@ export class TopicParseModule {
         if (comment !== "") body += "<p>" + comment + "</p>";
       }
     }
-    if (body === "") body = "<p>无</p>";
-    return (
-      '<div class="section teacher_comment">' +
-      sectionTitle("icon6.png", 19, "老师评语") +
-      '</div><div class="section_body">' +
-      this.safeBody(body) +
-      "</div></div>"
-    );
+    return body === "" ? "<p>无</p>" : body;
   }
 
   getTopicAnswer(): string {
