@@ -94,7 +94,8 @@ test("3+X: first use, repeated use and page open against their floors", async ({
     runs: RUNS,
     subjects: ITEMS.length,
     flags: "all true",
-    floor: "each change's study request through a bare prompt, its reply taken in its own timer turn, then the final body inserted at once",
+    floor:
+      "each change's study request through a bare prompt, its reply taken in its own timer turn, then the final body inserted at once",
     exchange: { first: firstExchange.groups.map((g) => g.length), again: againExchange.groups.map((g) => g.length) },
   });
   report.compare("first use: initData to both tables painted", first, firstFloor);
