@@ -130,24 +130,33 @@ builder.accepts = function (isVip, examID, connetNet) {
 
 builder.initGlobalVar = function () {
   builder.examID = "";
-  // The host calls selectVipPage once per opening; a repeated call must not stack a second bar.
-  if (!document.getElementById("bar-div")) NavigationBar.initDefaultTitle(TITLE);
-  const separator = document.getElementById("seperator-line");
-  if (separator) separator.style.marginTop = barHeight.height + "px";
   builder.content = document.getElementById("content-div")!;
   builder.button = document.getElementById("bottom-btn")!;
 };
 
+// The host calls selectVipPage once per opening; a repeated call must not stack a second bar.
+function drawBar(): void {
+  if (!document.getElementById("bar-div")) NavigationBar.initDefaultTitle(TITLE);
+  const separator = document.getElementById("seperator-line");
+  if (separator) separator.style.marginTop = barHeight.height + "px";
+}
+
 builder.openFor = function (isVip, examID, connetNet) {
   if (!rules.isMember(isVip)) {
+    drawBar();
     builder.generateUNVip();
     return;
   }
   if (rules.hasNoNetwork(connetNet)) {
+    drawBar();
     builder.generateNotFound();
     return;
   }
-  builder.networkQuery(examID);
+  // The request goes out before the bar and the first view are built: both are in before the page paints,
+  // and the reply, which always comes in a later turn, is on its way meanwhile.
+  ask(examID);
+  drawBar();
+  builder.genetateVIPWithStatus(0);
 };
 
 builder.generateUNVip = function () {
@@ -194,8 +203,8 @@ builder.generateNotFound = function () {
   builder.button.style.display = "none";
 };
 
-builder.networkQuery = function (examID) {
-  builder.genetateVIPWithStatus(0);
+/** Asks for the report's state (no request without an exam id); the reply draws its view. */
+function ask(examID: unknown): void {
   builder.examID = examID;
   if (examID === undefined || examID === null) return;
   JSBridge.doQuery("httpGet", rules.studyAddress(networkUrl.studyUrl, examID), function (responseData) {
@@ -204,6 +213,12 @@ builder.networkQuery = function (examID) {
     if (plan.view !== null) showView(plan.view);
     if (plan.ready) MbEventDispatcher.prototype.jump2ExportPDF(plan.ready.downloadUrl, plan.ready.title);
   });
+}
+
+builder.networkQuery = function (examID) {
+  // Asked first, drawn in the same turn: see openFor.
+  ask(examID);
+  builder.genetateVIPWithStatus(0);
 };
 
 export = builder;
