@@ -25,7 +25,7 @@ for (const c of cases) {
     if (c.status !== undefined) {
       await host.page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
     }
-    expect(await host.page.evaluate(() => document.body.innerHTML)).toMatchSnapshot(`${c.name}.html`);
+    expect(await host.page.evaluate(() => document.body.innerHTML)).toMatchSnapshot(`${c.name}.txt`);
     expect(host.pageErrors()).toEqual([]);
   });
 }

@@ -44,13 +44,13 @@ for (const start of [
     await settle(host);
     // The banner hides itself a while later: it is not part of the page compared.
     expect((await body(host.page)).replace(/ style="top: \d+px;( display: none;)?"/, "")).toMatchSnapshot(
-      `pk-${start.name}-mine.html`,
+      `pk-${start.name}-mine.txt`,
     );
     await host.page.locator("#random_img").click();
     await expect(host.page.locator(".total-theirs")).toHaveCount(1);
     await settle(host);
     expect((await body(host.page)).replace(/ style="top: \d+px;( display: none;)?"/, "")).toMatchSnapshot(
-      `pk-${start.name}-pk.html`,
+      `pk-${start.name}-pk.txt`,
     );
     expect(await host.page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
     expect(host.pageErrors()).toEqual([]);
@@ -70,7 +70,7 @@ test("the built notice page, with a row of each kind", async ({ openScreen }) =>
   await expect(host.page.locator("#swipper_ul li")).toHaveCount(4);
   await settle(host);
   const first = await body(host.page);
-  expect(first).toMatchSnapshot("notice.html");
+  expect(first).toMatchSnapshot("notice.txt");
   await host.call("initView", rows);
   await settle(host);
   expect(await body(host.page)).toBe(first);

@@ -17,7 +17,7 @@ for (const c of cases) {
     // Once more on the same page: a later start rebuilds to the same page.
     await host.call("initData", ...c.flags, "Arts", "exam-2");
     await expect(host.page.locator("#first-table tbody tr")).toHaveCount(7);
-    expect(await host.page.evaluate(() => document.body.innerHTML)).toMatchSnapshot(`${c.name}.html`);
+    expect(await host.page.evaluate(() => document.body.innerHTML)).toMatchSnapshot(`${c.name}.txt`);
     expect(host.pageErrors()).toEqual([]);
   });
 }

@@ -388,10 +388,9 @@ const SMALL_CUP = `<img class="small-cup" src="${IMAGE}small_cup.png" alt="胜">
 const CUP_STYLE = (shown: boolean) => `display: ${shown ? "inline-block" : "none"};`;
 
 function totalMarkup(side: "mine" | "theirs", cupShown: boolean): string {
-  const colour = side === "mine" ? "rgb(255, 122, 63)" : "rgb(77, 190, 238)";
   const id = side === "mine" ? "my_big_cup" : "pk_big_cup";
   return (
-    `<div class="total-side total-${side}"><span class="total-figure" style="color: ${colour};"></span>` +
+    `<div class="total-side total-${side}"><span class="total-figure"></span>` +
     `<span class="total-unit">分</span>` +
     `<img class="big-cup" id="${id}" src="${IMAGE}big_cup.png" alt="胜" style="${CUP_STYLE(cupShown)}"></div>`
   );
@@ -412,9 +411,13 @@ function drawPlan(state: PageState, plan: data.ComparisonPlan): void {
       theirs === null
         ? totalMarkup("mine", false)
         : totalMarkup("mine", plan.winner === "mine") + totalMarkup("theirs", plan.winner === "theirs");
-    const figures = totals.getElementsByClassName("total-figure");
+    const figures = totals.getElementsByClassName("total-figure") as HTMLCollectionOf<HTMLElement>;
+    figures[0].style.color = ORANGE;
     figures[0].textContent = String(plan.myTotal);
-    if (theirs !== null) figures[1].textContent = String(theirs);
+    if (theirs !== null) {
+      figures[1].style.color = BLUE;
+      figures[1].textContent = String(theirs);
+    }
   }
   const list = byId("swipper_ul");
   if (list) {
