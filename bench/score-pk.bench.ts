@@ -20,7 +20,7 @@ import {
 
 const PK_PAGE = "plenta/H5Project/project/Plenta/PlentaScorePk/html/index";
 const NOTICE_PAGE = "plenta/H5Project/project/Plenta/PlentaScorePk/html/notice";
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APPLICATIONS = 200;
 
 const ok = (result: unknown) => ({ errorCode: 0, result, errorInfo: "" });

@@ -16,7 +16,7 @@ import {
   recordModules,
 } from "./module-page";
 
-const RUNS = 9;
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const ITEMS = mSubjectLists.map((e, i) => ({
   subjectCode: e.code,
   subjectName: e.name,
