@@ -204,3 +204,22 @@ export function bareExchangePage(screen: string, changes: Array<{ exchange: Exch
     () => `<script>${code.replace(/<\/script/gi, "<\\/script")}</script></body>`,
   );
 }
+
+/**
+ * Runs `change` and returns its result with the page's main-thread task time meanwhile, in ms: the page's own
+ * work for a change, apart from the time it waits for the host. Where a change waits for replies, the time to
+ * painted is mostly that wait, which a loaded machine stretches; this figure is what the page spends itself.
+ */
+export async function withWork<T>(page: Page, change: () => Promise<T>): Promise<[T, number]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    return metrics.find((m) => m.name === "TaskDuration")?.value ?? NaN;
+  };
+  const before = await taskSeconds();
+  const result = await change();
+  const after = await taskSeconds();
+  await cdp.detach();
+  return [result, (after - before) * 1000];
+}

@@ -14,6 +14,7 @@ import {
   oneScriptPage,
   recordExchange,
   recordModules,
+  withWork,
 } from "./module-page";
 
 const DOCUMENT = "plenta/H5Project/project/Plenta/ReportExport/html/PDFIndex";
@@ -92,18 +93,23 @@ test("report status page: first use, repeated use and page open against their fl
 
   const figures = { first: [] as number[], again: [] as number[], open: [] as number[] };
   const floors = { first: [] as number[], again: [] as number[], open: [] as number[] };
+  const work = { first: [] as number[], again: [] as number[], firstFloor: [] as number[], againFloor: [] as number[] };
   await rounds(RUNS, async (run) => {
     const screen = await open();
     await screen.page.waitForLoadState("load");
-    const first = await select(screen.page);
+    const [first, firstWork] = await withWork(screen.page, () => select(screen.page));
     const ready = await screen.mark("ready");
-    const next = await again(screen.page);
+    const [next, nextWork] = await withWork(screen.page, () => again(screen.page));
     await screen.close();
 
     const floor = await open({ replaceWith: insertPage, marks: undefined });
     await floor.page.waitForLoadState("load");
-    const firstFloor = await paintedAfter(floor.page, "window.__bareChange(0);", { until: "window.__bareDone === 0" });
-    const againFloor = await paintedAfter(floor.page, "window.__bareChange(1);", { until: "window.__bareDone === 1" });
+    const [firstFloor, firstFloorWork] = await withWork(floor.page, () =>
+      paintedAfter(floor.page, "window.__bareChange(0);", { until: "window.__bareDone === 0" }),
+    );
+    const [againFloor, againFloorWork] = await withWork(floor.page, () =>
+      paintedAfter(floor.page, "window.__bareChange(1);", { until: "window.__bareDone === 1" }),
+    );
     await floor.close();
 
     const plain = await open({ replaceWith: onePage, marks: undefined });
@@ -116,6 +122,10 @@ test("report status page: first use, repeated use and page open against their fl
     floors.first.push(firstFloor);
     floors.again.push(againFloor);
     floors.open.push(plainReady);
+    work.first.push(firstWork);
+    work.again.push(nextWork);
+    work.firstFloor.push(firstFloorWork);
+    work.againFloor.push(againFloorWork);
   });
   const report = new BenchReport("report-export-status", {
     runs: RUNS,
@@ -126,5 +136,7 @@ test("report status page: first use, repeated use and page open against their fl
   report.compare("first use: selectVipPage to the failed view painted", figures.first, floors.first);
   report.compare("repeated use: selectVipPage again", figures.again, floors.again);
   report.compare("page open: to the status builder's modules ready", figures.open, floors.open);
+  report.compare("first use: the page's own main-thread work", work.first, work.firstFloor);
+  report.compare("repeated use: the page's own main-thread work", work.again, work.againFloor);
   report.print();
 });

@@ -15,6 +15,7 @@ import {
   oneScriptPage,
   recordExchange,
   recordModules,
+  withWork,
   withoutScripts,
 } from "./module-page";
 
@@ -166,12 +167,18 @@ for (const c of cases) {
 
     const figures = { first: [] as number[], again: [] as number[], open: [] as number[] };
     const floors = { first: [] as number[], again: [] as number[], open: [] as number[] };
+    const work = {
+      first: [] as number[],
+      again: [] as number[],
+      firstFloor: [] as number[],
+      againFloor: [] as number[],
+    };
     await rounds(RUNS, async (run) => {
       const screen = await freshOf(c, browser, server.url);
       const ready = await screen.mark("ready");
-      const first = await c.first.run(screen.page);
+      const [first, firstWork] = await withWork(screen.page, () => c.first.run(screen.page));
       await c.again.prepare?.(screen.page);
-      const again = await c.again.run(screen.page);
+      const [again, againWork] = await withWork(screen.page, () => c.again.run(screen.page));
       await screen.close();
 
       const floor = await freshOf(c, browser, server.url, { replaceWith: insertPage, marks: undefined });
@@ -179,9 +186,9 @@ for (const c of cases) {
         c.exchange
           ? paintedAfter(floor.page, `window.__bareChange(${i});`, { until: `window.__bareDone === ${i}` })
           : paintedAfter(floor.page, `document.body.innerHTML = ${JSON.stringify(body)};`);
-      const firstFloor = await change(0, firstBody);
+      const [firstFloor, firstFloorWork] = await withWork(floor.page, () => change(0, firstBody));
       await paintedAfter(floor.page, `document.body.innerHTML = ${JSON.stringify(firstBody)};`);
-      const againFloor = await change(1, againBody);
+      const [againFloor, againFloorWork] = await withWork(floor.page, () => change(1, againBody));
       await floor.close();
 
       const plain = await freshOf(c, browser, server.url, { replaceWith: onePage, marks: undefined });
@@ -194,6 +201,10 @@ for (const c of cases) {
       floors.first.push(firstFloor);
       floors.again.push(againFloor);
       floors.open.push(plainReady);
+      work.first.push(firstWork);
+      work.again.push(againWork);
+      work.firstFloor.push(firstFloorWork);
+      work.againFloor.push(againFloorWork);
     });
     const report = new BenchReport(c.area, {
       runs: RUNS,
@@ -208,6 +219,8 @@ for (const c of cases) {
     report.compare(c.first.name, figures.first, floors.first);
     report.compare(c.again.name, figures.again, floors.again);
     report.compare("page open: to the entry's module ready", figures.open, floors.open);
+    report.compare("first use: the page's own main-thread work", work.first, work.firstFloor);
+    report.compare("repeated use: the page's own main-thread work", work.again, work.againFloor);
     report.print();
   });
 }

@@ -14,6 +14,7 @@ import {
   oneScriptPage,
   recordExchange,
   recordModules,
+  withWork,
 } from "./module-page";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -65,18 +66,23 @@ test("3+X: first use, repeated use and page open against their floors", async ({
   const againFloor: number[] = [];
   const openMs: number[] = [];
   const openFloor: number[] = [];
+  const work = { first: [] as number[], again: [] as number[], firstFloor: [] as number[], againFloor: [] as number[] };
   await rounds(RUNS, async (run) => {
     const screen = await open();
     const ready = await screen.mark("ready");
-    const f = await callPainted(screen.page, "initData", ARGS, { until: FILLED });
+    const [f, fw] = await withWork(screen.page, () => callPainted(screen.page, "initData", ARGS, { until: FILLED }));
     // The rows of the earlier call go with it: the next call is timed from an empty page to its rows.
-    const a = await callPainted(screen.page, "initData", ARGS, { until: FILLED });
+    const [a, aw] = await withWork(screen.page, () => callPainted(screen.page, "initData", ARGS, { until: FILLED }));
     await screen.close();
 
     const floor = await open({ replaceWith: insertPage, marks: undefined });
-    const ff = await paintedAfter(floor.page, "window.__bareChange(0);", { until: "window.__bareDone === 0" });
+    const [ff, ffw] = await withWork(floor.page, () =>
+      paintedAfter(floor.page, "window.__bareChange(0);", { until: "window.__bareDone === 0" }),
+    );
     await paintedAfter(floor.page, `document.body.innerHTML = "";`);
-    const fa = await paintedAfter(floor.page, "window.__bareChange(1);", { until: "window.__bareDone === 1" });
+    const [fa, faw] = await withWork(floor.page, () =>
+      paintedAfter(floor.page, "window.__bareChange(1);", { until: "window.__bareDone === 1" }),
+    );
     await floor.close();
 
     const plain = await open({ replaceWith: onePage, marks: undefined });
@@ -89,6 +95,10 @@ test("3+X: first use, repeated use and page open against their floors", async ({
     againFloor.push(fa);
     openMs.push(ready);
     openFloor.push(plainReady);
+    work.first.push(fw);
+    work.again.push(aw);
+    work.firstFloor.push(ffw);
+    work.againFloor.push(faw);
   });
   const report = new BenchReport("three-and-x", {
     runs: RUNS,
@@ -101,5 +111,7 @@ test("3+X: first use, repeated use and page open against their floors", async ({
   report.compare("first use: initData to both tables painted", first, firstFloor);
   report.compare("repeated use: initData again", again, againFloor);
   report.compare("page open: to initData ready", openMs, openFloor);
+  report.compare("first use: the page's own main-thread work", work.first, work.firstFloor);
+  report.compare("repeated use: the page's own main-thread work", work.again, work.againFloor);
   report.print();
 });
