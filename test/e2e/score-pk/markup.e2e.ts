@@ -77,3 +77,37 @@ test("the built notice page, with a row of each kind", async ({ openScreen }) =>
   expect(await host.page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
   expect(host.pageErrors()).toEqual([]);
 });
+
+// The scrollers are made at the first gesture: making one must change nothing a parent sees.
+for (const page of [
+  { name: "PK", screen: PK_PAGE, area: "#sub_swipper", start: ["initExtraParams", { isVip: true }] as const },
+  { name: "notice", screen: NOTICE_PAGE, area: "#notice_swipper", start: ["initView", null] as const },
+]) {
+  test(`${page.name}: the first touch makes the scroller and changes nothing on screen`, async ({ openScreen }) => {
+    const rows = Array.from({ length: 30 }, (_, i) => ({
+      status: "checked",
+      sendUserName: "同学" + i,
+      sendUserId: "u" + i,
+    }));
+    const host = await openScreen(page.screen, { platform: "android", study });
+    await host.call(page.start[0], page.start[1] ?? rows);
+    await expect(host.page.locator("#swipper_ul li").first()).toBeVisible();
+    await settle(host);
+    const before = await host.page.screenshot();
+    const box = (await host.page.locator(page.area).boundingBox())!;
+    await host.page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await host.page.mouse.down();
+    await host.page.mouse.up();
+    await settle(host);
+    expect(await host.page.screenshot()).toEqual(before);
+    expect(host.pageErrors()).toEqual([]);
+    // Three subjects fit the PK list; the notice's 30 rows do not: the scroller made there moves them.
+    if (page.name === "PK") return;
+    await host.page.mouse.wheel(0, 300);
+    await expect
+      .poll(() =>
+        host.page.evaluate(() => new DOMMatrix(getComputedStyle(document.getElementById("swipper_ul")!).transform).f),
+      )
+      .toBeLessThan(0);
+  });
+}
