@@ -209,3 +209,22 @@ test("from file://: the request goes out and a ready report is handed to the hos
   await expect(host.page.locator("#bar-div img")).toHaveJSProperty("complete", true);
   expect(host.pageErrors()).toEqual([]);
 });
+
+// The host calls once the page has loaded: by then every module is in, so the call is answered in that call.
+for (const via of ["http", "file"] as const) {
+  test(`over ${via}: a call made as the page has loaded draws its view in that call`, async ({ openScreen }) => {
+    const host = await openScreen("plenta/H5Project/project/Plenta/ReportExport/html/otherViewIndex", {
+      platform: "android",
+      via,
+    });
+    const drawn = await host.page.evaluate(() => {
+      (window as unknown as { selectVipPage: (...args: string[]) => void }).selectVipPage("1", "e-1", "0");
+      return {
+        bar: document.getElementById("bar-div") !== null,
+        pictures: document.querySelectorAll("#content-div img").length,
+      };
+    });
+    expect(drawn).toEqual({ bar: true, pictures: 1 });
+    expect(host.pageErrors()).toEqual([]);
+  });
+}
