@@ -228,3 +228,36 @@ for (const via of ["http", "file"] as const) {
     expect(host.pageErrors()).toEqual([]);
   });
 }
+
+// The bridge raises on a platform it does not know: the bar and the status-0 view are in place all the same, as
+// they are on a known one, before the request is tried.
+test("on a platform the bridge does not know, the bar and the status-0 view are still drawn", async ({
+  openScreen,
+}) => {
+  const host = await openStatus(openScreen, { platform: "Android" });
+  await host.page.waitForLoadState("load");
+  const raised = await host.page.evaluate(() => {
+    try {
+      (window as unknown as { selectVipPage: (...args: string[]) => void }).selectVipPage("0", "e-1", "0");
+      return "";
+    } catch (error) {
+      return (error as Error).message;
+    }
+  });
+  expect(raised).toBe("Not supported platform");
+  await expect(host.page.locator("#title-text")).toHaveText("下载原卷解析");
+  expectView(await readView(host), VIEWS.status0);
+  expect(await host.messages()).toEqual([]);
+});
+
+// The inline script's loader set-up keeps its names to itself: the page adds to window only the loader, the
+// libraries it loads and the entry the host calls.
+test("the status page adds no page global of its own beyond selectVipPage", async ({ openScreen }) => {
+  const clean = await openScreen("/__fixtures/globals/clean.html");
+  const before = new Set(await clean.page.evaluate(() => Object.keys(window)));
+  const host = await openStatus(openScreen);
+  await enter(host, "0", "e-1", "0");
+  const added = (await host.page.evaluate(() => Object.keys(window))).filter((name) => !before.has(name));
+  const loaded = ["requirejs", "require", "define", "$", "jQuery", "JSBridge", "baseUrl"];
+  expect(added.filter((name) => !loaded.includes(name))).toEqual(["selectVipPage"]);
+});

@@ -153,10 +153,14 @@ builder.openFor = function (isVip, examID, connetNet) {
     return;
   }
   // The request goes out before the bar and the first view are built: both are in before the page paints,
-  // and the reply, which always comes in a later turn, is on its way meanwhile.
-  ask(examID);
-  drawBar();
-  builder.genetateVIPWithStatus(0);
+  // and the reply, which always comes in a later turn, is on its way meanwhile. The bridge raises where it
+  // cannot send: the bar and the view are drawn all the same.
+  try {
+    ask(examID);
+  } finally {
+    drawBar();
+    builder.genetateVIPWithStatus(0);
+  }
 };
 
 builder.generateUNVip = function () {
@@ -217,8 +221,11 @@ function ask(examID: unknown): void {
 
 builder.networkQuery = function (examID) {
   // Asked first, drawn in the same turn: see openFor.
-  ask(examID);
-  builder.genetateVIPWithStatus(0);
+  try {
+    ask(examID);
+  } finally {
+    builder.genetateVIPWithStatus(0);
+  }
 };
 
 export = builder;
