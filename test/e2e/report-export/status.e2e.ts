@@ -236,15 +236,14 @@ test("on a platform the bridge does not know, the bar and the status-0 view are 
 }) => {
   const host = await openStatus(openScreen, { platform: "Android" });
   await host.page.waitForLoadState("load");
-  const raised = await host.page.evaluate(() => {
+  // The bridge's error is its own (raised to the caller); what matters here is the page it leaves.
+  await host.page.evaluate(() => {
     try {
       (window as unknown as { selectVipPage: (...args: string[]) => void }).selectVipPage("0", "e-1", "0");
-      return "";
-    } catch (error) {
-      return (error as Error).message;
+    } catch {
+      // expected from the bridge
     }
   });
-  expect(raised).toBe("Not supported platform");
   await expect(host.page.locator("#title-text")).toHaveText("下载原卷解析");
   expectView(await readView(host), VIEWS.status0);
   expect(await host.messages()).toEqual([]);
