@@ -1,7 +1,7 @@
 // The status page as the host drives it: the entry call, the study request, every kind of reply, and the
 // commands it sends back.
 import { test, expect } from "../../../host/test";
-import { VIEWS, dispatches, enter, onlyRequest, openStatus, readView, studyRequests } from "./status";
+import { STATUS_PAGE, VIEWS, dispatches, enter, onlyRequest, openStatus, readView, studyRequests } from "./status";
 
 function expectView(actual: Awaited<ReturnType<typeof readView>>, expected: (typeof VIEWS)[keyof typeof VIEWS]) {
   expect(actual.pictures).toEqual(expected.pictures);
@@ -260,3 +260,33 @@ test("the status page adds no page global of its own beyond selectVipPage", asyn
   const loaded = ["requirejs", "require", "define", "$", "jQuery", "JSBridge", "baseUrl"];
   expect(added.filter((name) => !loaded.includes(name))).toEqual(["selectVipPage"]);
 });
+
+// A host that calls before the status builder's files are in: the call waits for them and runs once.
+for (const via of ["http", "file"] as const) {
+  test(`over ${via}: a call made before the page has loaded is run once when the builder is in`, async ({
+    page,
+    openScreen,
+  }) => {
+    await page.addInitScript(() => {
+      document.addEventListener("DOMContentLoaded", () => {
+        const w = window as unknown as { selectVipPage: (...args: string[]) => void; __early?: string };
+        w.__early = String(
+          (window as unknown as { require: { defined(id: string): boolean } }).require.defined("REOtherViewBuilder"),
+        );
+        w.selectVipPage("0", "e-1", "0");
+      });
+    });
+    const host = await openScreen(STATUS_PAGE, { platform: "android", via });
+    await host.page.waitForLoadState("load");
+    // The call came while the builder was still on its way.
+    expect(await host.page.evaluate(() => (window as unknown as { __early?: string }).__early)).toBe("false");
+    await expect(host.page.locator("#bar-div")).toHaveCount(1);
+    await onlyRequest(host);
+    expectView(await readView(host), VIEWS.status0);
+    // Time for a second run of the same call to show itself.
+    await host.page.waitForTimeout(100);
+    expect(studyRequests(await host.messages())).toHaveLength(1);
+    await expect(host.page.locator("#bar-div")).toHaveCount(1);
+    expect(host.pageErrors()).toEqual([]);
+  });
+}
