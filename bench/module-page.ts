@@ -116,3 +116,110 @@ export function oneScriptPage(screen: string, loaded: LoadedModules, ready: read
   const code = parts.join(";\n").replace(/<\/script/gi, "<\\/script");
   return stripped.replace("</head>", () => `<script>\n${code}\n</script>\n</head>`);
 }
+
+/**
+ * An init script for a probe run: records every bridge text the page hands the host by prompt, each with how
+ * many host replies had come before it, so a floor can make the same exchange in the same order.
+ */
+export function recordExchange(): string {
+  return `(() => {
+  const sent = [];
+  let replies = 0;
+  Object.defineProperty(window, "__benchExchange", { value: { sent, replies: () => replies } });
+  const prompt = window.prompt;
+  window.prompt = function (text) {
+    if (typeof text === "string" && text.startsWith("ostrel_jsbridge_scheme://")) sent.push([replies, text]);
+    return prompt.apply(this, arguments);
+  };
+  const deliver = window.__hostDeliver;
+  window.__hostDeliver = function () {
+    replies += 1;
+    return deliver.apply(this, arguments);
+  };
+})();`;
+}
+
+/** The bridge texts the page sent, grouped by how many replies came before each, and the replies so far. */
+export interface Exchange {
+  groups: string[][];
+  replies: number;
+}
+
+/** What the probe's page has exchanged with the host since `since` (an earlier reading, or the start). */
+export async function exchangeOf(page: Page, since?: Exchange): Promise<Exchange> {
+  const { sent, replies } = await page.evaluate(() => {
+    const x = (window as unknown as { __benchExchange: { sent: Array<[number, string]>; replies: () => number } })
+      .__benchExchange;
+    return { sent: x.sent.slice(), replies: x.replies() };
+  });
+  const sentBefore = since ? since.groups.reduce((n, g) => n + g.length, 0) : 0;
+  const repliesBefore = since ? since.replies : 0;
+  const groups: string[][] = [];
+  for (const [after, text] of sent.slice(sentBefore)) (groups[after - repliesBefore] ??= []).push(text);
+  for (let i = 0; i < groups.length; i++) groups[i] ??= [];
+  return { groups, replies: replies - repliesBefore };
+}
+
+/**
+ * The page the floor of a change with a host exchange runs in: the screen's page without its scripts, and one
+ * bare script whose `__bareChange(i)` makes exchange i the bare way (the same bridge texts through a bare
+ * prompt, each later group once the replies before it are in, each reply taken in its own timer turn as the
+ * bridge's contract asks) and then puts body i in at once, setting `__bareDone` to i. No bridge code: the
+ * simulated host answers a request through the page global named after the script that sent it, so the script
+ * carries that name.
+ */
+export function bareExchangePage(screen: string, changes: Array<{ exchange: Exchange; body: string }>): string {
+  const code = `(function () {
+  var changes = ${JSON.stringify(changes.map((c) => ({ groups: c.exchange.groups, replies: c.exchange.replies, body: c.body })))};
+  var current = null;
+  var replies = 0;
+  function send(group) {
+    for (var i = 0; i < group.length; i++) window.prompt(group[i]);
+  }
+  function finish(i) {
+    document.body.innerHTML = changes[i].body;
+    window.__bareDone = i;
+  }
+  window.JSBridge = {
+    handleMessageFromNative: function () {
+      setTimeout(function () {
+        if (current === null) return;
+        replies += 1;
+        var change = changes[current];
+        if (change.groups[replies]) send(change.groups[replies]);
+        if (replies === change.replies) finish(current);
+      }, 0);
+    },
+  };
+  window.__bareChange = function (i) {
+    current = i;
+    replies = 0;
+    send(changes[i].groups[0] || []);
+    if (changes[i].replies === 0) finish(i);
+  };
+})();
+//# sourceURL=bench-bare/JSBridge.js`;
+  return withoutScripts(screen).replace(
+    "</body>",
+    () => `<script>${code.replace(/<\/script/gi, "<\\/script")}</script></body>`,
+  );
+}
+
+/**
+ * Runs `change` and returns its result with the page's main-thread task time meanwhile, in ms: the page's own
+ * work for a change, apart from the time it waits for the host. Where a change waits for replies, the time to
+ * painted is mostly that wait, which a loaded machine stretches; this figure is what the page spends itself.
+ */
+export async function withWork<T>(page: Page, change: () => Promise<T>): Promise<[T, number]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    return metrics.find((m) => m.name === "TaskDuration")?.value ?? NaN;
+  };
+  const before = await taskSeconds();
+  const result = await change();
+  const after = await taskSeconds();
+  await cdp.detach();
+  return [result, (after - before) * 1000];
+}

@@ -1,12 +1,21 @@
 // Report export on the shared harness. The document page: navigation to the first page of a 20-page PDF drawn,
 // beside the floor of the package's bare viewer components loading the same file in a minimal page. The
 // status page: first use (the host's selectVipPage on a fresh page, the study reply a turn later, to the view
-// painted), repeated use (selectVipPage again) and page open, beside the same final body inserted at once and
-// the same code as one plain script.
+// painted), repeated use (selectVipPage again) and page open, beside the same code as one plain script and a
+// floor that makes the same study request through a bare prompt, takes its reply in its own timer turn and then
+// inserts the same final body at once (the page cannot show the report's state before the reply).
 import { test } from "../host/test";
 import { pdfFixture } from "../test/e2e/report-export/pdfs";
 import { BenchReport, callPainted, openFresh, paintedAfter, rounds } from "./harness";
-import { loadedModules, oneScriptPage, recordModules, withoutScripts } from "./module-page";
+import {
+  bareExchangePage,
+  exchangeOf,
+  loadedModules,
+  oneScriptPage,
+  recordExchange,
+  recordModules,
+  withWork,
+} from "./module-page";
 
 const DOCUMENT = "plenta/H5Project/project/Plenta/ReportExport/html/PDFIndex";
 const FLOOR = "__fixtures/report-export/bare-viewer";
@@ -65,31 +74,42 @@ test("report status page: first use, repeated use and page open against their fl
 
   // The page loads its modules at the host's first call, which comes once the page has loaded: page open runs
   // to those modules ready, and first use includes loading them.
-  const probe = await open();
+  const probe = await open({ marks: recordModules(["REOtherViewBuilder"]) + recordExchange() });
   await probe.page.waitForLoadState("load");
   await select(probe.page);
   await probe.mark("ready");
   const loaded = await loadedModules(probe.page);
+  const firstExchange = await exchangeOf(probe.page);
   const finalBody = await probe.page.evaluate(() => document.body.innerHTML);
+  await again(probe.page);
+  const againExchange = await exchangeOf(probe.page, firstExchange);
+  const againBody = await probe.page.evaluate(() => document.body.innerHTML.replace(' data-earlier="1"', ""));
   await probe.close();
-  const insertPage = withoutScripts(STATUS);
+  const insertPage = bareExchangePage(STATUS, [
+    { exchange: firstExchange, body: finalBody },
+    { exchange: againExchange, body: againBody },
+  ]);
   const onePage = oneScriptPage(STATUS, loaded, ["REOtherViewBuilder"]);
 
   const figures = { first: [] as number[], again: [] as number[], open: [] as number[] };
   const floors = { first: [] as number[], again: [] as number[], open: [] as number[] };
+  const work = { first: [] as number[], again: [] as number[], firstFloor: [] as number[], againFloor: [] as number[] };
   await rounds(RUNS, async (run) => {
     const screen = await open();
     await screen.page.waitForLoadState("load");
-    const first = await select(screen.page);
+    const [first, firstWork] = await withWork(screen.page, () => select(screen.page));
     const ready = await screen.mark("ready");
-    const next = await again(screen.page);
+    const [next, nextWork] = await withWork(screen.page, () => again(screen.page));
     await screen.close();
 
     const floor = await open({ replaceWith: insertPage, marks: undefined });
     await floor.page.waitForLoadState("load");
-    const insert = `document.body.innerHTML = ${JSON.stringify(finalBody)};`;
-    const firstFloor = await paintedAfter(floor.page, insert);
-    const againFloor = await paintedAfter(floor.page, insert);
+    const [firstFloor, firstFloorWork] = await withWork(floor.page, () =>
+      paintedAfter(floor.page, "window.__bareChange(0);", { until: "window.__bareDone === 0" }),
+    );
+    const [againFloor, againFloorWork] = await withWork(floor.page, () =>
+      paintedAfter(floor.page, "window.__bareChange(1);", { until: "window.__bareDone === 1" }),
+    );
     await floor.close();
 
     const plain = await open({ replaceWith: onePage, marks: undefined });
@@ -102,10 +122,21 @@ test("report status page: first use, repeated use and page open against their fl
     floors.first.push(firstFloor);
     floors.again.push(againFloor);
     floors.open.push(plainReady);
+    work.first.push(firstWork);
+    work.again.push(nextWork);
+    work.firstFloor.push(firstFloorWork);
+    work.againFloor.push(againFloorWork);
   });
-  const report = new BenchReport("report-export-status", { runs: RUNS });
+  const report = new BenchReport("report-export-status", {
+    runs: RUNS,
+    floor:
+      "the same study request through a bare prompt, its reply in its own timer turn, then the final body inserted at once",
+    exchange: { first: firstExchange.groups.map((g) => g.length), again: againExchange.groups.map((g) => g.length) },
+  });
   report.compare("first use: selectVipPage to the failed view painted", figures.first, floors.first);
   report.compare("repeated use: selectVipPage again", figures.again, floors.again);
   report.compare("page open: to the status builder's modules ready", figures.open, floors.open);
+  report.compare("first use: the page's own main-thread work", work.first, work.firstFloor);
+  report.compare("repeated use: the page's own main-thread work", work.again, work.againFloor);
   report.print();
 });

@@ -2,14 +2,26 @@
 // page to the result painted), repeated use (the same change again on that page) and page open (navigation to
 // the entry's module ready), each beside its floor from the same run: the same final body inserted at once by
 // one plain script, and the same code as one plain script. The host answers every study request a turn later.
+// Where the page cannot draw before the host has answered (the PK page's exam list, then my scores and the
+// applications; a PK's comparison), the floor makes the same requests through a bare prompt, each later one
+// once the replies before it are in, and inserts the final body when the last reply is in.
 import type { Page } from "@playwright/test";
 import { test } from "../host/test";
 import { BenchReport, callPainted, openFresh, paintedAfter, rounds, type FreshPage } from "./harness";
-import { loadedModules, oneScriptPage, recordModules, withoutScripts } from "./module-page";
+import {
+  bareExchangePage,
+  exchangeOf,
+  loadedModules,
+  oneScriptPage,
+  recordExchange,
+  recordModules,
+  withWork,
+  withoutScripts,
+} from "./module-page";
 
 const PK_PAGE = "plenta/H5Project/project/Plenta/PlentaScorePk/html/index";
 const NOTICE_PAGE = "plenta/H5Project/project/Plenta/PlentaScorePk/html/notice";
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APPLICATIONS = 200;
 
 const ok = (result: unknown) => ({ errorCode: 0, result, errorInfo: "" });
@@ -57,8 +69,10 @@ interface Case {
   module: string;
   /** The first change, as the host makes it, and the page expression that says it is complete. */
   first: { name: string; run: (p: Page) => Promise<number>; done: string };
-  /** The same kind of change again on the same page. */
-  again: { name: string; run: (p: Page) => Promise<number>; done: string };
+  /** The same kind of change again on the same page, after `prepare` (untimed). */
+  again: { name: string; prepare?: (p: Page) => Promise<unknown>; run: (p: Page) => Promise<number>; done: string };
+  /** Whether the page must wait for the host's replies before it can draw the change. */
+  exchange: boolean;
 }
 
 const tapRandom = (p: Page) =>
@@ -80,14 +94,15 @@ const cases: Case[] = [
     },
     again: {
       name: "repeated use: a random PK to the comparison painted",
-      run: async (p) => {
+      prepare: async (p) => {
         await tapRandom(p);
         // The next PK is timed from my scores again, so it draws the whole comparison.
         await paintedAfter(p, `document.querySelector(".total-theirs").remove();`);
-        return tapRandom(p);
       },
+      run: tapRandom,
       done: `document.querySelector(".total-theirs")`,
     },
+    exchange: true,
   },
   {
     area: "score-pk-notice",
@@ -113,6 +128,8 @@ const cases: Case[] = [
         ),
       done: "true",
     },
+    // The seen-mark request goes out, but the rows do not wait for its reply.
+    exchange: false,
   },
 ];
 
@@ -128,30 +145,50 @@ async function freshOf(c: Case, browser: Parameters<typeof openFresh>[0], url: s
 for (const c of cases) {
   test(`${c.area}: first use, repeated use and page open against their floors`, async ({ browser, server }) => {
     test.setTimeout(900_000);
-    const probe = await freshOf(c, browser, server.url);
+    const probe = await freshOf(c, browser, server.url, { marks: recordModules([c.module]) + recordExchange() });
     await probe.mark("ready");
     const loaded = await loadedModules(probe.page);
     await c.first.run(probe.page);
+    const firstExchange = await exchangeOf(probe.page);
     const firstBody = await probe.page.evaluate(() => document.body.innerHTML);
+    await c.again.prepare?.(probe.page);
+    const before = await exchangeOf(probe.page);
     await c.again.run(probe.page);
+    const againExchange = await exchangeOf(probe.page, before);
     const againBody = await probe.page.evaluate(() => document.body.innerHTML);
     await probe.close();
-    const insertPage = withoutScripts(c.screen);
+    const insertPage = c.exchange
+      ? bareExchangePage(c.screen, [
+          { exchange: firstExchange, body: firstBody },
+          { exchange: againExchange, body: againBody },
+        ])
+      : withoutScripts(c.screen);
     const onePage = oneScriptPage(c.screen, loaded, [c.module]);
 
     const figures = { first: [] as number[], again: [] as number[], open: [] as number[] };
     const floors = { first: [] as number[], again: [] as number[], open: [] as number[] };
+    const work = {
+      first: [] as number[],
+      again: [] as number[],
+      firstFloor: [] as number[],
+      againFloor: [] as number[],
+    };
     await rounds(RUNS, async (run) => {
       const screen = await freshOf(c, browser, server.url);
       const ready = await screen.mark("ready");
-      const first = await c.first.run(screen.page);
-      const again = await c.again.run(screen.page);
+      const [first, firstWork] = await withWork(screen.page, () => c.first.run(screen.page));
+      await c.again.prepare?.(screen.page);
+      const [again, againWork] = await withWork(screen.page, () => c.again.run(screen.page));
       await screen.close();
 
       const floor = await freshOf(c, browser, server.url, { replaceWith: insertPage, marks: undefined });
-      const firstFloor = await paintedAfter(floor.page, `document.body.innerHTML = ${JSON.stringify(firstBody)};`);
+      const change = (i: number, body: string) =>
+        c.exchange
+          ? paintedAfter(floor.page, `window.__bareChange(${i});`, { until: `window.__bareDone === ${i}` })
+          : paintedAfter(floor.page, `document.body.innerHTML = ${JSON.stringify(body)};`);
+      const [firstFloor, firstFloorWork] = await withWork(floor.page, () => change(0, firstBody));
       await paintedAfter(floor.page, `document.body.innerHTML = ${JSON.stringify(firstBody)};`);
-      const againFloor = await paintedAfter(floor.page, `document.body.innerHTML = ${JSON.stringify(againBody)};`);
+      const [againFloor, againFloorWork] = await withWork(floor.page, () => change(1, againBody));
       await floor.close();
 
       const plain = await freshOf(c, browser, server.url, { replaceWith: onePage, marks: undefined });
@@ -164,11 +201,26 @@ for (const c of cases) {
       floors.first.push(firstFloor);
       floors.again.push(againFloor);
       floors.open.push(plainReady);
+      work.first.push(firstWork);
+      work.again.push(againWork);
+      work.firstFloor.push(firstFloorWork);
+      work.againFloor.push(againFloorWork);
     });
-    const report = new BenchReport(c.area, { runs: RUNS, applications: APPLICATIONS });
+    const report = new BenchReport(c.area, {
+      runs: RUNS,
+      applications: APPLICATIONS,
+      floor: c.exchange
+        ? "the same study requests through a bare prompt, each later group once the replies before it are in (each reply in its own timer turn), then the final body inserted at once"
+        : "the final body inserted at once",
+      exchange: c.exchange
+        ? { first: firstExchange.groups.map((g) => g.length), again: againExchange.groups.map((g) => g.length) }
+        : "none waited for",
+    });
     report.compare(c.first.name, figures.first, floors.first);
     report.compare(c.again.name, figures.again, floors.again);
     report.compare("page open: to the entry's module ready", figures.open, floors.open);
+    report.compare("first use: the page's own main-thread work", work.first, work.firstFloor);
+    report.compare("repeated use: the page's own main-thread work", work.again, work.againFloor);
     report.print();
   });
 }

@@ -1,14 +1,23 @@
 // 3+X score positions on the shared harness: first use (the host's initData on a fresh page, the study reply
 // answered by the host a turn later, to both tables painted), repeated use (initData again on the same page) and
-// page open (navigation to the entry ready). Floors: the same final body inserted at once by one plain script,
+// page open (navigation to the entry ready). Floors: the same request sent and its reply taken the bare way, then
+// the same final body inserted at once by one plain script (the page cannot draw its rows before the reply);
 // and the same code as one plain script. Every flag true and all 18 subjects.
 import { test } from "../host/test";
 import { SCREEN, entryArgs, studyReply } from "../host/scenarios/three-and-x";
 import { mSubjectLists } from "../src/plenta/H5Project/project/Plenta/ThreeAndX/js/threeAndXRules";
 import { BenchReport, callPainted, openFresh, paintedAfter, rounds } from "./harness";
-import { loadedModules, oneScriptPage, recordModules, withoutScripts } from "./module-page";
+import {
+  bareExchangePage,
+  exchangeOf,
+  loadedModules,
+  oneScriptPage,
+  recordExchange,
+  recordModules,
+  withWork,
+} from "./module-page";
 
-const RUNS = 9;
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const ITEMS = mSubjectLists.map((e, i) => ({
   subjectCode: e.code,
   subjectName: e.name,
@@ -35,13 +44,20 @@ test("3+X: first use, repeated use and page open against their floors", async ({
     });
 
   // The final page and the modules it loads, from one screen run.
-  const probe = await open();
+  const probe = await open({ marks: recordModules(MODULES) + recordExchange() });
   await probe.mark("ready");
   const loaded = await loadedModules(probe.page);
   await callPainted(probe.page, "initData", ARGS, { until: FILLED });
+  const firstExchange = await exchangeOf(probe.page);
   const finalBody = await probe.page.evaluate(() => document.body.innerHTML);
+  await callPainted(probe.page, "initData", ARGS, { until: FILLED });
+  const againExchange = await exchangeOf(probe.page, firstExchange);
+  const againBody = await probe.page.evaluate(() => document.body.innerHTML);
   await probe.close();
-  const insertPage = withoutScripts(SCREEN);
+  const insertPage = bareExchangePage(SCREEN, [
+    { exchange: firstExchange, body: finalBody },
+    { exchange: againExchange, body: againBody },
+  ]);
   const onePage = oneScriptPage(SCREEN, loaded, MODULES);
 
   const first: number[] = [];
@@ -50,19 +66,23 @@ test("3+X: first use, repeated use and page open against their floors", async ({
   const againFloor: number[] = [];
   const openMs: number[] = [];
   const openFloor: number[] = [];
+  const work = { first: [] as number[], again: [] as number[], firstFloor: [] as number[], againFloor: [] as number[] };
   await rounds(RUNS, async (run) => {
     const screen = await open();
     const ready = await screen.mark("ready");
-    const f = await callPainted(screen.page, "initData", ARGS, { until: FILLED });
+    const [f, fw] = await withWork(screen.page, () => callPainted(screen.page, "initData", ARGS, { until: FILLED }));
     // The rows of the earlier call go with it: the next call is timed from an empty page to its rows.
-    const a = await callPainted(screen.page, "initData", ARGS, { until: FILLED });
+    const [a, aw] = await withWork(screen.page, () => callPainted(screen.page, "initData", ARGS, { until: FILLED }));
     await screen.close();
 
     const floor = await open({ replaceWith: insertPage, marks: undefined });
-    const insert = `document.body.innerHTML = ${JSON.stringify(finalBody)};`;
-    const ff = await paintedAfter(floor.page, insert);
+    const [ff, ffw] = await withWork(floor.page, () =>
+      paintedAfter(floor.page, "window.__bareChange(0);", { until: "window.__bareDone === 0" }),
+    );
     await paintedAfter(floor.page, `document.body.innerHTML = "";`);
-    const fa = await paintedAfter(floor.page, insert);
+    const [fa, faw] = await withWork(floor.page, () =>
+      paintedAfter(floor.page, "window.__bareChange(1);", { until: "window.__bareDone === 1" }),
+    );
     await floor.close();
 
     const plain = await open({ replaceWith: onePage, marks: undefined });
@@ -75,10 +95,23 @@ test("3+X: first use, repeated use and page open against their floors", async ({
     againFloor.push(fa);
     openMs.push(ready);
     openFloor.push(plainReady);
+    work.first.push(fw);
+    work.again.push(aw);
+    work.firstFloor.push(ffw);
+    work.againFloor.push(faw);
   });
-  const report = new BenchReport("three-and-x", { runs: RUNS, subjects: ITEMS.length, flags: "all true" });
+  const report = new BenchReport("three-and-x", {
+    runs: RUNS,
+    subjects: ITEMS.length,
+    flags: "all true",
+    floor:
+      "each change's study request through a bare prompt, its reply taken in its own timer turn, then the final body inserted at once",
+    exchange: { first: firstExchange.groups.map((g) => g.length), again: againExchange.groups.map((g) => g.length) },
+  });
   report.compare("first use: initData to both tables painted", first, firstFloor);
   report.compare("repeated use: initData again", again, againFloor);
   report.compare("page open: to initData ready", openMs, openFloor);
+  report.compare("first use: the page's own main-thread work", work.first, work.firstFloor);
+  report.compare("repeated use: the page's own main-thread work", work.again, work.againFloor);
   report.print();
 });

@@ -1,7 +1,7 @@
 // The status page as the host drives it: the entry call, the study request, every kind of reply, and the
 // commands it sends back.
 import { test, expect } from "../../../host/test";
-import { VIEWS, dispatches, enter, onlyRequest, openStatus, readView, studyRequests } from "./status";
+import { STATUS_PAGE, VIEWS, dispatches, enter, onlyRequest, openStatus, readView, studyRequests } from "./status";
 
 function expectView(actual: Awaited<ReturnType<typeof readView>>, expected: (typeof VIEWS)[keyof typeof VIEWS]) {
   expect(actual.pictures).toEqual(expected.pictures);
@@ -209,3 +209,84 @@ test("from file://: the request goes out and a ready report is handed to the hos
   await expect(host.page.locator("#bar-div img")).toHaveJSProperty("complete", true);
   expect(host.pageErrors()).toEqual([]);
 });
+
+// The host calls once the page has loaded: by then every module is in, so the call is answered in that call.
+for (const via of ["http", "file"] as const) {
+  test(`over ${via}: a call made as the page has loaded draws its view in that call`, async ({ openScreen }) => {
+    const host = await openScreen("plenta/H5Project/project/Plenta/ReportExport/html/otherViewIndex", {
+      platform: "android",
+      via,
+    });
+    const drawn = await host.page.evaluate(() => {
+      (window as unknown as { selectVipPage: (...args: string[]) => void }).selectVipPage("1", "e-1", "0");
+      return {
+        bar: document.getElementById("bar-div") !== null,
+        pictures: document.querySelectorAll("#content-div img").length,
+      };
+    });
+    expect(drawn).toEqual({ bar: true, pictures: 1 });
+    expect(host.pageErrors()).toEqual([]);
+  });
+}
+
+// The bridge raises on a platform it does not know: the bar and the status-0 view are in place all the same, as
+// they are on a known one, before the request is tried.
+test("on a platform the bridge does not know, the bar and the status-0 view are still drawn", async ({
+  openScreen,
+}) => {
+  const host = await openStatus(openScreen, { platform: "Android" });
+  await host.page.waitForLoadState("load");
+  // The bridge's error is its own (raised to the caller); what matters here is the page it leaves.
+  await host.page.evaluate(() => {
+    try {
+      (window as unknown as { selectVipPage: (...args: string[]) => void }).selectVipPage("0", "e-1", "0");
+    } catch {
+      // expected from the bridge
+    }
+  });
+  await expect(host.page.locator("#title-text")).toHaveText("下载原卷解析");
+  expectView(await readView(host), VIEWS.status0);
+  expect(await host.messages()).toEqual([]);
+});
+
+// The inline script's loader set-up keeps its names to itself: the page adds to window only the loader, the
+// libraries it loads and the entry the host calls.
+test("the status page adds no page global of its own beyond selectVipPage", async ({ openScreen }) => {
+  const clean = await openScreen("/__fixtures/globals/clean.html");
+  const before = new Set(await clean.page.evaluate(() => Object.keys(window)));
+  const host = await openStatus(openScreen);
+  await enter(host, "0", "e-1", "0");
+  const added = (await host.page.evaluate(() => Object.keys(window))).filter((name) => !before.has(name));
+  const loaded = ["requirejs", "require", "define", "$", "jQuery", "JSBridge", "baseUrl"];
+  expect(added.filter((name) => !loaded.includes(name))).toEqual(["selectVipPage"]);
+});
+
+// A host that calls before the status builder's files are in: the call waits for them and runs once.
+for (const via of ["http", "file"] as const) {
+  test(`over ${via}: a call made before the page has loaded is run once when the builder is in`, async ({
+    page,
+    openScreen,
+  }) => {
+    await page.addInitScript(() => {
+      document.addEventListener("DOMContentLoaded", () => {
+        const w = window as unknown as { selectVipPage: (...args: string[]) => void; __early?: string };
+        w.__early = String(
+          (window as unknown as { require: { defined(id: string): boolean } }).require.defined("REOtherViewBuilder"),
+        );
+        w.selectVipPage("0", "e-1", "0");
+      });
+    });
+    const host = await openScreen(STATUS_PAGE, { platform: "android", via });
+    await host.page.waitForLoadState("load");
+    // The call came while the builder was still on its way.
+    expect(await host.page.evaluate(() => (window as unknown as { __early?: string }).__early)).toBe("false");
+    await expect(host.page.locator("#bar-div")).toHaveCount(1);
+    await onlyRequest(host);
+    expectView(await readView(host), VIEWS.status0);
+    // Time for a second run of the same call to show itself.
+    await host.page.waitForTimeout(100);
+    expect(studyRequests(await host.messages())).toHaveLength(1);
+    await expect(host.page.locator("#bar-div")).toHaveCount(1);
+    expect(host.pageErrors()).toEqual([]);
+  });
+}

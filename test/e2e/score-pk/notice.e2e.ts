@@ -185,12 +185,11 @@ test("a long list scrolls on the touch scroller", async ({ openScreen }) => {
   }));
   const host = await openNotice(openScreen, list);
   await host.page.locator("#notice_swipper").hover();
+  // One wheel turn: the scroller is made at that first gesture and already moves the list with it.
+  await host.page.mouse.wheel(0, 200);
   await expect
-    .poll(async () => {
-      await host.page.mouse.wheel(0, 200);
-      return host.page.evaluate(
-        () => new DOMMatrix(getComputedStyle(document.getElementById("swipper_ul")!).transform).f,
-      );
-    })
+    .poll(() =>
+      host.page.evaluate(() => new DOMMatrix(getComputedStyle(document.getElementById("swipper_ul")!).transform).f),
+    )
     .toBeLessThan(0);
 });

@@ -556,12 +556,11 @@ test("the subject list scrolls on the touch scroller once it is longer than its 
   await expect(host.page.locator("#swipper_ul li")).toHaveCount(12);
   await expect(host.page.locator("#swipper_ul")).toHaveCSS("height", 13 * 26 + "px");
   await host.page.locator("#sub_swipper").hover();
+  // One wheel turn: the scroller is made at that first gesture and already moves the list with it.
+  await host.page.mouse.wheel(0, 120);
   await expect
-    .poll(async () => {
-      await host.page.mouse.wheel(0, 120);
-      return host.page.evaluate(
-        () => new DOMMatrix(getComputedStyle(document.getElementById("swipper_ul")!).transform).f,
-      );
-    })
+    .poll(() =>
+      host.page.evaluate(() => new DOMMatrix(getComputedStyle(document.getElementById("swipper_ul")!).transform).f),
+    )
     .toBeLessThan(0);
 });

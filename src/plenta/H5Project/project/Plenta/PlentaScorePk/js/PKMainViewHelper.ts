@@ -1,7 +1,7 @@
 // The score PK page: its state for the life of the page, the study requests in their order, and drawing.
 // Deciding lives in pkHandleData; this module reads replies, keeps state and puts results on the page.
-// Every value from the host or the study service goes in as text or through a style property.
-import $ = require("domKit");
+// Every value from the host or the study service goes in as text or through a style property; the markup the
+// page puts in at once holds only its own classes, pictures and words.
 import JSBridge = require("JSBridge");
 import mobClick = require("mobClick");
 import networkUrl = require("networkUrl");
@@ -53,7 +53,6 @@ interface PageState {
   timer: ReturnType<typeof setTimeout> | undefined;
   mySubCache: Map<string, data.MySummary>;
   subScroll: PkScroller | undefined;
-  scrollerPending: boolean;
   clickableTitle: boolean;
 }
 
@@ -81,9 +80,8 @@ const pkMainViewHelper = {
       able2click: true,
       timer: undefined,
       mySubCache: new Map(),
-      // Made at the first drawing, when it can measure the rows once instead of an empty list and again.
+      // Made at the first gesture, when it measures the rows already there.
       subScroll: undefined,
-      scrollerPending: false,
       clickableTitle: false,
     };
     pkMainViewHelper.state = state;
@@ -103,24 +101,25 @@ const pkMainViewHelper = {
     askExamList(state);
 
     // A second start replaces the first page rather than stacking a second bar over it.
-    $("#bar-div, #title-whole-div, .title-click-div, #pkTimes").remove();
+    document.querySelectorAll("#bar-div, #title-whole-div, .title-click-div, #pkTimes").forEach((e) => e.remove());
     NavigationBar.initTitle(barDescription(state.isParent));
     if (state.isParent) {
-      $("#score_info_parent_view_hint").css("display", "block");
-      $("#parent_hint_text").text(TEXTS.parentHint);
+      styleOf("score_info_parent_view_hint").display = "block";
+      const hint = byId("parent_hint_text");
+      if (hint) hint.textContent = TEXTS.parentHint;
     }
-    $("#separator").css("margin-top", barHeight.height + "px");
-    $("#pk_img").css("border-color", BLUE);
+    styleOf("separator").marginTop = barHeight.height + "px";
+    styleOf("pk_img").borderColor = BLUE;
     const avatar = hostValue.field(params, "userAvatar");
-    if (!data.isNullOrUndefine(avatar)) setAvatar("#my_img", avatar);
-    $("#my_vc, #pk_vc").css("display", "none");
+    if (!data.isNullOrUndefine(avatar)) setAvatar("my_img", avatar);
+    showBadges(false, false);
 
-    $("#random_img")
-      .off("click")
-      .on("click", () => onPkButton("random"));
-    $("#friend_img")
-      .off("click")
-      .on("click", () => onPkButton("friend"));
+    // The same listener twice is kept once: a second start adds none.
+    const random = byId("random_img");
+    if (random) random.addEventListener("click", onRandom);
+    const friend = byId("friend_img");
+    if (friend) friend.addEventListener("click", onFriend);
+    armScroller(state);
   },
 
   paramFromNative(nativeInfo: unknown): void {
@@ -187,15 +186,48 @@ function barDescription(isParent: boolean) {
   return { middle, right };
 }
 
-/** Runs `work` once the frame being built has been painted. */
-function afterPaint(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
+function byId(id: string): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+// A style to write to; an element missing from the page takes the write and shows nothing.
+function styleOf(id: string): CSSStyleDeclaration | Record<string, string> {
+  const element = byId(id);
+  return element ? element.style : {};
+}
+
+function showBadges(mine: boolean, theirs: boolean): void {
+  styleOf("my_vc").display = mine ? "block" : "none";
+  styleOf("pk_vc").display = theirs ? "block" : "none";
+}
+
+function onRandom(): void {
+  onPkButton("random");
+}
+
+function onFriend(): void {
+  onPkButton("friend");
 }
 
 function newScroller(): PkScroller | undefined {
-  const element = document.getElementById("sub_swipper");
+  const element = byId("sub_swipper");
   if (!element) return undefined;
   return new scrollKit.default(element, { scrollY: true, scrollX: false, click: true, mouseWheel: true });
+}
+
+const GESTURES = ["pointerdown", "touchstart", "mousedown", "wheel"] as const;
+
+/**
+ * The scroller measures the list when it is made and changes nothing a parent sees until a finger or a wheel
+ * moves the list, so it is made at the first such gesture, in the capturing phase, before the gesture reaches
+ * the list: the scroller's own listeners, added then, still receive it. It then measures the rows already there.
+ */
+function armScroller(state: PageState): void {
+  const start = (): void => {
+    for (const name of GESTURES) document.removeEventListener(name, start, true);
+    if (pkMainViewHelper.state === state && !state.subScroll) state.subScroll = newScroller();
+  };
+  for (const name of GESTURES) document.addEventListener(name, start, { capture: true, passive: true });
 }
 
 /** Sends one study request; false when the bridge could not send it (it raises on an unknown platform). */
@@ -209,12 +241,12 @@ function studyGet(path: string, onReply: (reply: unknown) => void): boolean {
   }
 }
 
-function setAvatar(selector: string, address: unknown): void {
+function setAvatar(id: string, address: unknown): void {
   if (data.isUsablePicture(address)) {
-    $(selector).css("background-image", data.cssUrl(address));
+    styleOf(id).backgroundImage = data.cssUrl(address);
   } else {
     if (!data.isNullOrUndefine(address)) console.warn("avatar address refused (not http(s) or relative)");
-    $(selector).css("background-image", data.cssUrl(DEFAULT_AVATAR));
+    styleOf(id).backgroundImage = data.cssUrl(DEFAULT_AVATAR);
   }
 }
 
@@ -278,23 +310,25 @@ function askPkCount(state: PageState): void {
 function showBanner(state: PageState, mayBuild: boolean): void {
   if (state.pkView === "") {
     if (!mayBuild) return;
-    const count = $("<span>")
-      .addClass("pk-times-count")
-      .text("  " + state.pkTimes + "次  ");
-    const banner = $("<div>")
-      .attr("id", "pkTimes")
-      .css("top", barHeight.height + "px");
-    banner.append(document.createTextNode("您有"), count, document.createTextNode("了解好友学习情况的机会"));
-    $("#img_div").append(banner);
+    const count = document.createElement("span");
+    count.className = "pk-times-count";
+    count.textContent = "  " + state.pkTimes + "次  ";
+    const banner = document.createElement("div");
+    banner.id = "pkTimes";
+    banner.style.top = barHeight.height + "px";
+    banner.append("您有", count, "了解好友学习情况的机会");
+    const parent = byId("img_div");
+    if (parent) parent.appendChild(banner);
     state.pkView = "pkTimes";
   } else {
     if (state.timer !== undefined) clearTimeout(state.timer);
-    $("#pkTimes .pk-times-count").text(state.pkTimes + "次");
-    $("#pkTimes").css("display", "block");
+    const count = document.querySelector("#pkTimes .pk-times-count");
+    if (count) count.textContent = state.pkTimes + "次";
+    styleOf("pkTimes").display = "block";
   }
   state.timer = setTimeout(() => {
     state.timer = undefined;
-    $("#pkTimes").css("display", "none");
+    styleOf("pkTimes").display = "none";
   }, BANNER_MS);
 }
 
@@ -324,84 +358,84 @@ function showMyScoresOf(state: PageState, exam: Exam): void {
 }
 
 function resetOpponent(): void {
-  $("#pk_img").css("background-image", data.cssUrl(DEFAULT_AVATAR));
+  styleOf("pk_img").backgroundImage = data.cssUrl(DEFAULT_AVATAR);
   setLabel({ kind: "default" });
-  $("#my_vc, #pk_vc").css("display", "none");
+  showBadges(false, false);
+}
+
+function onLabelTap(): void {
+  dispatcher.alertView("addFriend");
 }
 
 function setLabel(label: data.OpponentLabel): void {
-  const element = $("#pk_content").off("click").removeClass("is-link");
+  const element = byId("pk_content");
+  if (!element) return;
+  element.removeEventListener("click", onLabelTap);
+  element.classList.remove("is-link");
   if (label.kind === "addFriend") {
-    element.text(TEXTS.addFriend).css("color", LINK).addClass("is-link");
-    element.on("click", () => dispatcher.alertView("addFriend"));
+    element.textContent = TEXTS.addFriend;
+    element.style.color = LINK;
+    element.classList.add("is-link");
+    element.addEventListener("click", onLabelTap);
   } else {
-    element.text(label.kind === "name" ? label.text : FIRST_LABEL).css("color", "#000000");
+    element.textContent = label.kind === "name" ? label.text : FIRST_LABEL;
+    element.style.color = "#000000";
   }
 }
 
-function scoreCell(score: data.Score | "", cup: boolean): JQuery {
-  const cell = $("<span>").addClass("score-cell").text(String(score));
-  if (cup)
-    cell.append(
-      $("<img>")
-        .addClass("small-cup")
-        .attr({ src: IMAGE + "small_cup.png", alt: "胜" }),
-    );
-  return cell;
-}
+// The page's own markup, one text per part; the scores and subject names are set into it afterwards as text.
+const SMALL_CUP = `<img class="small-cup" src="${IMAGE}small_cup.png" alt="胜">`;
+const CUP_STYLE = (shown: boolean) => `display: ${shown ? "inline-block" : "none"};`;
 
-function totalSide(side: "mine" | "theirs", total: data.Score, withCup: boolean, cupShown: boolean): JQuery {
-  const box = $("<div>").addClass("total-side total-" + side);
-  box.append(
-    $("<span>")
-      .addClass("total-figure")
-      .css("color", side === "mine" ? ORANGE : BLUE)
-      .text(String(total)),
+function totalMarkup(side: "mine" | "theirs", cupShown: boolean): string {
+  const id = side === "mine" ? "my_big_cup" : "pk_big_cup";
+  return (
+    `<div class="total-side total-${side}"><span class="total-figure"></span>` +
+    `<span class="total-unit">分</span>` +
+    `<img class="big-cup" id="${id}" src="${IMAGE}big_cup.png" alt="胜" style="${CUP_STYLE(cupShown)}"></div>`
   );
-  box.append($("<span>").addClass("total-unit").text("分"));
-  if (withCup) {
-    const cup = $("<img>")
-      .addClass("big-cup")
-      .attr({ id: side === "mine" ? "my_big_cup" : "pk_big_cup", src: IMAGE + "big_cup.png", alt: "胜" });
-    box.append(cup.css("display", cupShown ? "inline-block" : "none"));
-  }
-  return box;
+}
+
+function rowMarkup(row: data.ComparisonPlan["rows"][number]): string {
+  return (
+    `<li class="sub-row"><span class="score-cell">${row.cup === "mine" ? SMALL_CUP : ""}</span>` +
+    `<span class="subject-cell"></span><span class="score-cell">${row.cup === "theirs" ? SMALL_CUP : ""}</span></li>`
+  );
 }
 
 function drawPlan(state: PageState, plan: data.ComparisonPlan): void {
-  const totals = $("#score_total").empty();
-  if (plan.theirTotal === null) {
-    totals.append(totalSide("mine", plan.myTotal, true, false));
-  } else {
-    totals.append(
-      totalSide("mine", plan.myTotal, true, plan.winner === "mine"),
-      totalSide("theirs", plan.theirTotal, true, plan.winner === "theirs"),
-    );
+  const totals = byId("score_total");
+  if (totals) {
+    const theirs = plan.theirTotal;
+    totals.innerHTML =
+      theirs === null
+        ? totalMarkup("mine", false)
+        : totalMarkup("mine", plan.winner === "mine") + totalMarkup("theirs", plan.winner === "theirs");
+    const figures = totals.getElementsByClassName("total-figure") as HTMLCollectionOf<HTMLElement>;
+    figures[0].style.color = ORANGE;
+    figures[0].textContent = String(plan.myTotal);
+    if (theirs !== null) {
+      figures[1].style.color = BLUE;
+      figures[1].textContent = String(theirs);
+    }
   }
-  const list = $("#swipper_ul").empty();
-  const rows = document.createDocumentFragment();
-  for (const row of plan.rows) {
-    const item = $("<li>").addClass("sub-row");
-    item.append(
-      scoreCell(row.mine, row.cup === "mine"),
-      $("<span>").addClass("subject-cell").text(row.subject),
-      scoreCell(row.theirs, row.cup === "theirs"),
-    );
-    rows.appendChild(item[0]);
+  const list = byId("swipper_ul");
+  if (list) {
+    list.innerHTML = plan.rows.map(rowMarkup).join("");
+    const items = list.children;
+    plan.rows.forEach((row, i) => {
+      const cells = items[i].children;
+      // The score comes before its cup, as text.
+      cells[0].prepend(String(row.mine));
+      cells[1].textContent = row.subject;
+      cells[2].prepend(String(row.theirs));
+    });
+    list.style.height = plan.contentRows * ROW_HEIGHT + "px";
   }
-  list[0].appendChild(rows);
-  list.css("height", plan.contentRows * ROW_HEIGHT + "px");
   state.myimg = "";
   state.pkimg = "";
+  // Not made before the first gesture: it measures the rows then.
   if (state.subScroll) state.subScroll.refresh();
-  else if (!state.scrollerPending) {
-    // The scroller measures the page when it is made: made after the first scores are painted, it does not
-    // hold up that paint, and it measures the rows already there.
-    state.scrollerPending = true;
-    afterPaint(() => {
-      if (pkMainViewHelper.state === state) state.subScroll = newScroller();
-    });
-  }
 }
 
 function drawMyScores(state: PageState, summary: data.MySummary, exam: Exam): void {
@@ -411,13 +445,12 @@ function drawMyScores(state: PageState, summary: data.MySummary, exam: Exam): vo
 
 function drawPk(state: PageState, me: unknown, opponent: Record<string, unknown>): void {
   // A friend without a picture shows the default one, never the previous opponent's.
-  setAvatar("#pk_img", hostValue.field(opponent, "avatar"));
+  setAvatar("pk_img", hostValue.field(opponent, "avatar"));
   const userId = data.idText(hostValue.field(opponent, "userId"));
   state.friendId = userId === undefined ? "" : userId;
   setLabel(data.opponentLabel(opponent, state.isParent));
   const plan = data.comparisonPlan(me, opponent, state.currentExam ? state.currentExam.isFinal : undefined);
-  $("#my_vc").css("display", plan.winner === "mine" ? "block" : "none");
-  $("#pk_vc").css("display", plan.winner === "theirs" ? "block" : "none");
+  showBadges(plan.winner === "mine", plan.winner === "theirs");
   drawPlan(state, plan);
 }
 

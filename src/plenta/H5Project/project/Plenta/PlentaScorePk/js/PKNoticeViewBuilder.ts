@@ -1,7 +1,6 @@
 // The friend-application notice page: one row per message, accept and refuse per row, and the untreated
 // messages marked as seen once per opening. Names go in as text; each row's buttons act on the message that
 // row shows, whatever was tapped after them.
-import $ = require("domKit");
 import JSBridge = require("JSBridge");
 import networkUrl = require("networkUrl");
 import barHeight = require("barHeight");
@@ -49,6 +48,27 @@ const answeredRow = (answer: "已拒绝" | "已接受") =>
   answer +
   "</span></li>";
 
+const GESTURES = ["pointerdown", "touchstart", "mousedown", "wheel"] as const;
+
+/**
+ * The scroller measures the rows when it is made and changes nothing a parent sees until a finger or a wheel
+ * moves them, so it is made at the first such gesture, in the capturing phase, before the gesture reaches the
+ * list: the scroller's own listeners, added then, still receive it.
+ */
+function armScroller(area: HTMLElement, opening: number): void {
+  const start = (): void => {
+    for (const name of GESTURES) document.removeEventListener(name, start, true);
+    if (opening !== PKNoticeHelper.opening || PKNoticeHelper.scroller) return;
+    PKNoticeHelper.scroller = new scrollKit.default(area, {
+      scrollY: true,
+      scrollX: false,
+      click: true,
+      mouseWheel: true,
+    });
+  };
+  for (const name of GESTURES) document.addEventListener(name, start, { capture: true, passive: true });
+}
+
 /** The message each row shows, by row position. */
 let rowMessages: Array<Record<string, unknown>> = [];
 
@@ -87,31 +107,22 @@ const PKNoticeHelper = {
   opening: 0,
 
   initView(messages: unknown): void {
-    $("#bar-div").remove();
+    const bar = document.getElementById("bar-div");
+    if (bar) bar.remove();
     NavigationBar.initDefaultTitle("消息");
     PKNoticeHelper.clickIndex = 0;
     PKNoticeHelper.liArray = [];
     PKNoticeHelper.messageIDArray = [];
     const list = readList(messages);
-    const area = $("#notice_swipper").css("top", barHeight.height + "px");
-    $("#swipper_ul").css("height", list.length * ROW_HEIGHT + EXTRA_HEIGHT + "px");
+    const area = document.getElementById("notice_swipper");
+    if (area) area.style.top = barHeight.height + "px";
+    const rows = document.getElementById("swipper_ul");
+    if (rows) rows.style.height = list.length * ROW_HEIGHT + EXTRA_HEIGHT + "px";
     PKNoticeHelper.applyInfo(list);
-    // The scroller measures the area when it is made: made once the rows are painted, it does not hold up
-    // that paint, and it measures them once.
     if (PKNoticeHelper.scroller) PKNoticeHelper.scroller.destroy();
     PKNoticeHelper.scroller = undefined;
     const opening = (PKNoticeHelper.opening += 1);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (opening !== PKNoticeHelper.opening) return;
-        PKNoticeHelper.scroller = new scrollKit.default(area[0], {
-          scrollY: true,
-          scrollX: false,
-          click: true,
-          mouseWheel: true,
-        });
-      }, 0),
-    );
+    if (area) armScroller(area, opening);
     if (PKNoticeHelper.messageIDArray.length > 0) PKNoticeHelper.updateStatusQuery();
   },
 
@@ -170,7 +181,8 @@ const PKNoticeHelper = {
 
   answerByIndex(index: number, kind: Answer): void {
     const message = rowMessages[index];
-    if (message && $(PKNoticeHelper.liArray[index]).find(".notice-buttons").length > 0) {
+    const row = PKNoticeHelper.liArray[index];
+    if (message && row && row.querySelector(".notice-buttons")) {
       PKNoticeHelper.answerRow(index, message, kind);
     }
   },

@@ -1,5 +1,5 @@
-// The status page's builder: one object per page, holding the exam id and the two elements it fills.
-import $ = require("domKit");
+// The status page's builder: one object per page, holding the exam id and the two elements it fills. Each view
+// is our own fixed pictures and texts, so it goes in as one text; nothing from outside is part of it.
 import NavigationBar = require("buildTitle");
 import JSBridge = require("JSBridge");
 import networkUrl = require("networkUrl");
@@ -48,8 +48,8 @@ const SIZES: Record<Picture, [number, number]> = {
 
 interface StatusBuilder {
   examID: unknown;
-  content: JQuery;
-  button: JQuery;
+  content: HTMLElement;
+  button: HTMLElement;
   accepts(isVip: unknown, examID: unknown, connetNet: unknown): boolean;
   initGlobalVar(): void;
   openFor(isVip: unknown, examID: unknown, connetNet: unknown): void;
@@ -59,23 +59,43 @@ interface StatusBuilder {
   networkQuery(examID: unknown): void;
 }
 
-function picture(name: Picture, className: string): JQuery {
+// Only our own constants below: none of them holds a character that markup would read otherwise.
+function picture(name: Picture, className: string): string {
   const [width, height] = SIZES[name];
-  return $("<img>").attr({ src: PICTURES[name], alt: ALTS[name], width, height }).addClass(className);
+  return `<img src="${PICTURES[name]}" alt="${ALTS[name]}" width="${width}" height="${height}" class="${className}">`;
 }
 
-function line(text: string): JQuery {
-  return $("<p>").addClass("status-text").text(text);
+function line(text: string): string {
+  return `<p class="status-text">${text}</p>`;
+}
+
+// Each view's markup, made once per page at its first showing.
+const views: Partial<Record<string, string>> = {};
+function viewMarkup(name: string, make: () => string): string {
+  let markup = views[name];
+  if (markup === undefined) views[name] = markup = make();
+  return markup;
 }
 
 const builder = {} as StatusBuilder;
 
-/** Each view starts from an empty content element and sets the button's text, colour and tap. */
-function startView(text: string, colour: string, onTap: (() => void) | null): void {
-  builder.content.empty();
-  builder.button.off("click").text(text).css("background-color", colour);
-  builder.button.toggleClass("is-active", onTap !== null);
-  if (onTap) builder.button.on("click", onTap);
+// The button's one tap listener at a time.
+let buttonTap: (() => void) | null = null;
+
+function setButtonTap(onTap: (() => void) | null): void {
+  if (buttonTap) builder.button.removeEventListener("click", buttonTap);
+  buttonTap = onTap;
+  if (onTap) builder.button.addEventListener("click", onTap);
+}
+
+/** Each view replaces the content whole and sets the button's text, colour and tap. */
+function startView(text: string, colour: string, onTap: (() => void) | null, markup: string): void {
+  builder.content.innerHTML = markup;
+  setButtonTap(onTap);
+  const button = builder.button;
+  button.textContent = text;
+  button.style.backgroundColor = colour;
+  button.classList.toggle("is-active", onTap !== null);
 }
 
 function showView(view: rules.StatusView): void {
@@ -93,7 +113,7 @@ function showView(view: rules.StatusView): void {
       builder.genetateVIPWithStatus(-1);
       return;
     case "blank":
-      builder.content.empty();
+      builder.content.textContent = "";
       return;
   }
 }
@@ -110,55 +130,85 @@ builder.accepts = function (isVip, examID, connetNet) {
 
 builder.initGlobalVar = function () {
   builder.examID = "";
-  // The host calls selectVipPage once per opening; a repeated call must not stack a second bar.
-  if ($("#bar-div").length === 0) NavigationBar.initDefaultTitle(TITLE);
-  $("#seperator-line").css("margin-top", barHeight.height + "px");
-  builder.content = $("#content-div");
-  builder.button = $("#bottom-btn");
+  builder.content = document.getElementById("content-div")!;
+  builder.button = document.getElementById("bottom-btn")!;
 };
+
+// The host calls selectVipPage once per opening; a repeated call must not stack a second bar.
+function drawBar(): void {
+  if (!document.getElementById("bar-div")) NavigationBar.initDefaultTitle(TITLE);
+  const separator = document.getElementById("seperator-line");
+  if (separator) separator.style.marginTop = barHeight.height + "px";
+}
 
 builder.openFor = function (isVip, examID, connetNet) {
   if (!rules.isMember(isVip)) {
+    drawBar();
     builder.generateUNVip();
     return;
   }
   if (rules.hasNoNetwork(connetNet)) {
+    drawBar();
     builder.generateNotFound();
     return;
   }
-  builder.networkQuery(examID);
+  // The request goes out before the bar and the first view are built: both are in before the page paints,
+  // and the reply, which always comes in a later turn, is on its way meanwhile. The bridge raises where it
+  // cannot send: the bar and the view are drawn all the same.
+  try {
+    ask(examID);
+  } finally {
+    drawBar();
+    builder.genetateVIPWithStatus(0);
+  }
 };
 
 builder.generateUNVip = function () {
-  startView("开通Plenta套餐", BRAND, function () {
-    MbEventDispatcher.prototype.jump2vipIntroduce();
-  });
-  builder.content.append(picture("notVip", "full-width-pic"));
+  startView(
+    "开通Plenta套餐",
+    BRAND,
+    function () {
+      MbEventDispatcher.prototype.jump2vipIntroduce();
+    },
+    viewMarkup("notVip", () => picture("notVip", "full-width-pic")),
+  );
 };
 
 builder.genetateVIPWithStatus = function (status) {
   const state = rules.reportStatus(status);
   if (state === -1) {
-    startView("重新生成", BRAND, function () {
-      builder.networkQuery(builder.examID);
-    });
-    builder.content.append(picture("busy", "status-pic"), line(TEXTS.failed), picture("introduce", "intro-pic"));
+    startView(
+      "重新生成",
+      BRAND,
+      function () {
+        builder.networkQuery(builder.examID);
+      },
+      viewMarkup(
+        "failed",
+        () => picture("busy", "status-pic") + line(TEXTS.failed) + picture("introduce", "intro-pic"),
+      ),
+    );
     return;
   }
   // Grey and without a tap while the report is on its way: one tap can only ever start one request.
-  startView("导出打印", GREY, null);
-  const text = state === 2 ? TEXTS.status2 : TEXTS.status0;
-  builder.content.append(picture("exporting", "status-pic"), line(text), picture("introduce", "intro-pic"));
+  const name = state === 2 ? "status2" : "status0";
+  startView(
+    "导出打印",
+    GREY,
+    null,
+    viewMarkup(name, () => picture("exporting", "status-pic") + line(TEXTS[name]) + picture("introduce", "intro-pic")),
+  );
 };
 
 builder.generateNotFound = function () {
-  builder.content.empty();
-  builder.button.off("click").removeClass("is-active").hide();
-  builder.content.append(picture("notFound", "status-pic"), line(TEXTS.notFound));
+  builder.content.innerHTML = viewMarkup("notFound", () => picture("notFound", "status-pic") + line(TEXTS.notFound));
+  setButtonTap(null);
+  builder.button.classList.remove("is-active");
+  builder.button.style.display = "none";
 };
 
-builder.networkQuery = function (examID) {
-  builder.genetateVIPWithStatus(0);
+/** Asks for the report's state (no request without an exam id); the reply draws its view. */
+function ask(examID: unknown): void {
   builder.examID = examID;
   if (examID === undefined || examID === null) return;
   JSBridge.doQuery("httpGet", rules.studyAddress(networkUrl.studyUrl, examID), function (responseData) {
@@ -167,6 +217,15 @@ builder.networkQuery = function (examID) {
     if (plan.view !== null) showView(plan.view);
     if (plan.ready) MbEventDispatcher.prototype.jump2ExportPDF(plan.ready.downloadUrl, plan.ready.title);
   });
+}
+
+builder.networkQuery = function (examID) {
+  // Asked first, drawn in the same turn: see openFor.
+  try {
+    ask(examID);
+  } finally {
+    builder.genetateVIPWithStatus(0);
+  }
 };
 
 export = builder;

@@ -1,5 +1,6 @@
 // The 3+X screen: the headers and help are fixed by the host's flags before the study reply comes; the reply
-// brings the rows. Every outside value goes in as text.
+// brings the rows. Each part goes in as one text of the page's own markup; every outside value is set into it
+// afterwards as text.
 import $ = require("domKit");
 import Carousel = require("mCarouselKit");
 import NavigationBar = require("buildTitle");
@@ -48,6 +49,17 @@ function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
 }
 
+const PAGE = (id: string) =>
+  `<div class="swiper-slide three-page"><table class="three-table" id="${id}"><thead></thead><tbody></tbody></table></div>`;
+// Both carousel pages with empty tables, the dots as the carousel draws them (it makes the same ones again when
+// it starts, so the first frame already shows them) and the help.
+const CONTENT =
+  `<div class="swiper three-carousel"><div class="swiper-wrapper">${PAGE("first-table")}${PAGE("second-table")}</div></div>` +
+  `<div class="three-dots swiper-pagination-bullets swiper-pagination-horizontal" id="bottom-point">` +
+  `<span class="swiper-pagination-bullet swiper-pagination-bullet-active"></span><span class="swiper-pagination-bullet"></span></div>` +
+  `<div class="three-help"><div class="three-hint" id="hint0">说明：</div><div class="three-hint" id="hint1"></div>` +
+  `<div class="three-hint" id="hint2"></div></div>`;
+
 /** The content below the bar: both carousel pages with empty tables, the dots and the help. */
 function buildContent(): HTMLElement {
   let body = byId("body");
@@ -56,57 +68,36 @@ function buildContent(): HTMLElement {
     body.id = "body";
     document.body.appendChild(body);
   }
-  body.textContent = "";
+  body.innerHTML = CONTENT;
   body.style.display = "";
-  const container = element("div", "swiper three-carousel");
-  const wrapper = element("div", "swiper-wrapper");
-  for (const id of ["first-table", "second-table"]) {
-    const page = element("div", "swiper-slide three-page");
-    const table = element("table", "three-table");
-    table.id = id;
-    table.appendChild(element("thead"));
-    table.appendChild(element("tbody"));
-    page.appendChild(table);
-    wrapper.appendChild(page);
-  }
-  container.appendChild(wrapper);
-  body.appendChild(container);
-  // The dots as the carousel draws them (it makes the same ones again when it starts), so the first frame
-  // already shows them.
-  const dots = element("div", "three-dots swiper-pagination-bullets swiper-pagination-horizontal");
-  dots.id = "bottom-point";
-  dots.appendChild(element("span", "swiper-pagination-bullet swiper-pagination-bullet-active"));
-  dots.appendChild(element("span", "swiper-pagination-bullet"));
-  body.appendChild(dots);
-  const help = element("div", "three-help");
-  for (const [id, text] of [
-    ["hint0", "说明："],
-    ["hint1", ""],
-    ["hint2", ""],
-  ]) {
-    const line = element("div", "three-hint", text);
-    line.id = id;
-    help.appendChild(line);
-  }
-  body.appendChild(help);
   return body;
 }
 
-function headerRow(columns: rules.Column[]): HTMLTableRowElement {
-  const row = element("tr", "three-head");
-  for (const col of columns) {
-    const cell = element("th", undefined, col.title);
-    cell.style.width = col.width;
-    row.appendChild(cell);
-  }
-  return row;
+/** `count` rows of `cells` empty cells each, as one text. */
+function rowsMarkup(className: string, cell: string, cells: number, count: number): string {
+  return (`<tr class="${className}">` + `<${cell}></${cell}>`.repeat(cells) + "</tr>").repeat(count);
+}
+
+function fillHeader(section: HTMLTableSectionElement, columns: rules.Column[]): void {
+  section.innerHTML = rowsMarkup("three-head", "th", columns.length, 1);
+  const cells = section.rows[0].cells;
+  columns.forEach((col, i) => {
+    cells[i].textContent = col.title;
+    cells[i].style.width = col.width;
+  });
 }
 
 // The tables lay out fixed, so the header's widths hold for every row below it.
-function itemRow(item: rules.Item, columns: rules.Column[]): HTMLTableRowElement {
-  const row = element("tr", "three-row");
-  for (const col of columns) row.appendChild(element("td", undefined, rules.cellText(item, col.kind)));
-  return row;
+function fillRows(section: HTMLTableSectionElement, items: rules.Item[], columns: rules.Column[]): void {
+  section.insertAdjacentHTML("beforeend", rowsMarkup("three-row", "td", columns.length, items.length));
+  const rows = section.rows;
+  const first = rows.length - items.length;
+  items.forEach((item, r) => {
+    const cells = rows[first + r].cells;
+    columns.forEach((col, i) => {
+      cells[i].textContent = rules.cellText(item, col.kind);
+    });
+  });
 }
 
 function tableBody(id: string): HTMLTableSectionElement | null {
@@ -221,14 +212,14 @@ const ThreeAndXDomHelper = {
     secondColumns = rules.secondPageColumns(mIsSchoolDeptRank, mIsSchoolRank, mIsUnionRank);
     mTotal = secondColumns.length;
     const first = byId("first-table") as HTMLTableElement | null;
-    if (first && first.tHead) first.tHead.appendChild(headerRow(firstColumns));
+    if (first && first.tHead) fillHeader(first.tHead, firstColumns);
     fillHelp();
     if (mTotal === 0) {
       removeSecondPage();
       return;
     }
     const second = byId("second-table") as HTMLTableElement | null;
-    if (second && second.tHead) second.tHead.appendChild(headerRow(secondColumns));
+    if (second && second.tHead) fillHeader(second.tHead, secondColumns);
   },
 
   loadData: function (examId: unknown): void {
@@ -268,17 +259,11 @@ const ThreeAndXDomHelper = {
     const pages = document.querySelector(".three-carousel") as HTMLElement | null;
     if (pages) pages.style.minHeight = rules.helpTop(count) - CONTENT_TOP + "px";
     mList = ThreeAndXDomHelper.sortBySubject(items);
-    const firstRows = document.createDocumentFragment();
-    const secondRows = document.createDocumentFragment();
-    for (const item of mList) {
-      firstRows.appendChild(itemRow(item, firstColumns));
-      if (mTotal > 0) secondRows.appendChild(itemRow(item, secondColumns));
-    }
     const first = tableBody("first-table");
-    if (first) first.appendChild(firstRows);
+    if (first) fillRows(first, mList, firstColumns);
     const second = tableBody("second-table");
     // The pages only grow downwards: the carousel's horizontal measures stay as they are.
-    if (second && mTotal > 0) second.appendChild(secondRows);
+    if (second && mTotal > 0) fillRows(second, mList, secondColumns);
   },
 
   sortBySubject: function (items: rules.Item[]): rules.Item[] {
