@@ -156,7 +156,7 @@ test("the bar's markup, text, taps and warnings in every description and update"
     records.push({ pwned: w.pwned ?? null });
     return records;
   });
-  expect(JSON.stringify(records, null, 1)).toMatchSnapshot("bar.json");
+  expect(JSON.stringify(records, null, 1)).toMatchSnapshot("bar.txt");
   expect(host.pageErrors()).toEqual([]);
 });
 
@@ -261,7 +261,7 @@ test("the drop-down's markup, text and picks in every state", async ({ openScree
     records.push({ pwned: w.pwned ?? null });
     return records;
   });
-  expect(JSON.stringify(records, null, 1)).toMatchSnapshot("drop-down.json");
+  expect(JSON.stringify(records, null, 1)).toMatchSnapshot("drop-down.txt");
   expect(await host.messages()).toEqual([]);
   expect(host.pageErrors()).toEqual([]);
 });
