@@ -15,9 +15,25 @@ export interface NavDescription {
   right?: NavItem | null;
 }
 
-/** Builds one part of the bar into the bar element. */
+/**
+ * One part of the bar, planned once its values are accepted. The markup is our own and holds no outside value: the
+ * bar's parts go in as one text, and each part then sets its values as text or properties and binds its taps.
+ */
+export interface Part {
+  /** The part's one root element, or "" for a part that brings no element of ours. */
+  markup: string;
+  fill(root: HTMLElement | null, bar: HTMLElement): void;
+}
+
+/** Plans one part of the bar; null when the item gives no part (absent, or a value refused with a warning). */
 export interface PartBuilder {
-  build(bar: JQuery, item: NavItem): void;
+  plan(item: NavItem): Part | null;
+}
+
+/** Sets a picture's address after its id, so the attributes keep the order id, src, alt. */
+export function setPicture(image: Element, address: string): void {
+  image.setAttribute("src", address);
+  image.setAttribute("alt", "");
 }
 
 export function isNullOrUndefine(value: unknown): value is null | undefined {

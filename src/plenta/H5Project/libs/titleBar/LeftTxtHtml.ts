@@ -1,13 +1,15 @@
-import $ = require("domKit");
 import helper = require("libs/titleBar/HandleHelper");
 
-export function build(bar: JQuery, item: helper.NavItem): void {
+export function plan(item: helper.NavItem): helper.Part | null {
   const text = helper.valuesOf(item)[0];
-  if (helper.isNullOrUndefine(text)) return;
+  if (helper.isNullOrUndefine(text)) return null;
   const shown = helper.asText(text, "the left text");
-  if (shown === undefined) return;
-  const part = $("<div>").attr("id", "title-left-div");
-  part.append($("<span>").attr("id", "title-left-text").text(shown));
-  bar.append(part);
-  part.on("click", helper.tapAt(item, 0));
+  if (shown === undefined) return null;
+  return {
+    markup: '<div id="title-left-div"><span id="title-left-text"></span></div>',
+    fill: function (root) {
+      root!.firstElementChild!.textContent = shown;
+      root!.addEventListener("click", helper.tapAt(item, 0));
+    },
+  };
 }

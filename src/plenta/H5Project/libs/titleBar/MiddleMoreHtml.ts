@@ -1,18 +1,22 @@
-import $ = require("domKit");
 import helper = require("libs/titleBar/HandleHelper");
 
-const DROP_DOWN_ARROW = "../../../../libs/titleBar/resource/study_drop_down.png";
+// The class gives the tappable title its finger-sized hit box (the bar's style sheet).
+const MARKUP =
+  '<div id="title-text-div"><span id="title-text" class="title-text-tap"></span>' +
+  '<img id="title-text-img" src="../../../../libs/titleBar/resource/study_drop_down.png" alt=""></div>';
 
 /** A title with the drop-down arrow behind it; only the title itself answers a tap. */
-export function build(bar: JQuery, item: helper.NavItem): void {
+export function plan(item: helper.NavItem): helper.Part | null {
   const title = helper.valuesOf(item)[0];
-  if (helper.isNullOrUndefine(title)) return;
+  if (helper.isNullOrUndefine(title)) return null;
   const shown = helper.asText(title, "the title");
-  if (shown === undefined) return;
-  const part = $("<div>").attr("id", "title-text-div");
-  // The class gives the tappable title its finger-sized hit box (the bar's style sheet).
-  const text = $("<span>").attr("id", "title-text").addClass("title-text-tap").text(shown);
-  part.append(text, $("<img>").attr({ id: "title-text-img", src: DROP_DOWN_ARROW, alt: "" }));
-  bar.append(part);
-  text.on("click", helper.tapAt(item, 0));
+  if (shown === undefined) return null;
+  return {
+    markup: MARKUP,
+    fill: function (root) {
+      const text = root!.firstElementChild!;
+      text.textContent = shown;
+      text.addEventListener("click", helper.tapAt(item, 0));
+    },
+  };
 }

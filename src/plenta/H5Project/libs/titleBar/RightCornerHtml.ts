@@ -1,4 +1,3 @@
-import $ = require("domKit");
 import helper = require("libs/titleBar/HandleHelper");
 
 /** A CSS url() with the address quoted, so no address can end the value early. */
@@ -6,31 +5,30 @@ function cssUrl(address: string): string {
   return 'url("' + address.replace(/["\\\n\r\f]/g, (c) => "\\" + c.charCodeAt(0).toString(16) + " ") + '")';
 }
 
-/** The picture box with the number badge; the badge starts empty and hidden until a count above 0 is set. */
-function cornerBox(address: string): JQuery {
-  const box = $("<div>").attr("id", "title-corner-div").css("background-image", cssUrl(address));
-  box.append($("<span>").attr("id", "title-corner-num").css("display", "none"));
-  return box;
-}
+// The picture box with the number badge; the badge starts empty and hidden until a count above 0 is set.
+const BOX = '<div id="title-corner-div"><span id="title-corner-num" style="display: none;"></span></div>';
+const ONE = '<div id="title-right-div">' + BOX + "</div>";
+const TWO = '<div id="title-right-div"><img id="title-right-img1">' + BOX + "</div>";
 
-export function build(bar: JQuery, item: helper.NavItem): void {
+export function plan(item: helper.NavItem): helper.Part | null {
   const values = helper.valuesOf(item);
-  if (values.length !== 1 && values.length !== 2) return;
+  if (values.length !== 1 && values.length !== 2) return null;
   const addresses = values.map((value) => helper.asText(value, "a corner picture"));
-  if (addresses.some((address) => address === undefined)) return;
+  if (addresses.some((address) => address === undefined)) return null;
   const [one, two] = addresses as string[];
-  const part = $("<div>").attr("id", "title-right-div");
-  if (values.length === 1) {
-    const box = cornerBox(one);
-    part.append(box);
-    bar.append(part);
-    box.on("click", helper.tapAt(item, 0));
-    return;
-  }
-  const first = $("<img>").attr({ id: "title-right-img1", src: one, alt: "" });
-  const box = cornerBox(two);
-  part.append(first, box);
-  bar.append(part);
-  first.on("click", helper.tapAt(item, 0));
-  box.on("click", helper.tapAt(item, 1));
+  return {
+    markup: values.length === 1 ? ONE : TWO,
+    fill: function (root) {
+      const box = root!.lastElementChild as HTMLElement;
+      box.style.backgroundImage = cssUrl(values.length === 1 ? one : two);
+      if (values.length === 1) {
+        box.addEventListener("click", helper.tapAt(item, 0));
+        return;
+      }
+      const first = root!.firstElementChild!;
+      helper.setPicture(first, one);
+      first.addEventListener("click", helper.tapAt(item, 0));
+      box.addEventListener("click", helper.tapAt(item, 1));
+    },
+  };
 }

@@ -5,11 +5,17 @@ import RightCornerHtml = require("libs/titleBar/RightCornerHtml");
 
 /** Markup written by screen code (never data from the host or the study service), appended to the bar. */
 const RightCustomHtml: helper.PartBuilder = {
-  build: function (bar, item) {
+  plan: function (item) {
     const markup = helper.valuesOf(item)[0];
-    if (helper.isNullOrUndefine(markup)) return;
+    if (helper.isNullOrUndefine(markup)) return null;
     const text = helper.asText(markup, "the custom right part");
-    if (text !== undefined) bar[0].insertAdjacentHTML("beforeend", text);
+    if (text === undefined) return null;
+    return {
+      markup: "",
+      fill: function (_root, bar) {
+        bar.insertAdjacentHTML("beforeend", text);
+      },
+    };
   },
 };
 

@@ -1,13 +1,15 @@
-import $ = require("domKit");
 import helper = require("libs/titleBar/HandleHelper");
 
-export function build(bar: JQuery, item: helper.NavItem): void {
-  if (helper.isNullOrUndefine(item.value)) return;
+export function plan(item: helper.NavItem): helper.Part | null {
+  if (helper.isNullOrUndefine(item.value)) return null;
   const shown = helper.asText(helper.valuesOf(item)[0], "the right text");
-  if (shown === undefined) return;
-  const part = $("<div>").attr("id", "title-right-div");
-  const text = $("<span>").attr("id", "title-right-text").text(shown);
-  part.append(text, document.createTextNode(" "));
-  bar.append(part);
-  text.on("click", helper.tapAt(item, 0));
+  if (shown === undefined) return null;
+  return {
+    markup: '<div id="title-right-div"><span id="title-right-text"></span> </div>',
+    fill: function (root) {
+      const text = root!.firstElementChild!;
+      text.textContent = shown;
+      text.addEventListener("click", helper.tapAt(item, 0));
+    },
+  };
 }

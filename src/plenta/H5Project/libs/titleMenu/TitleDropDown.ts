@@ -1,67 +1,95 @@
-// The list of titles under the bar (the score PK page's exams). Rows are set as text: the titles come from
-// the study service.
+// The list of titles under the bar (the score PK page's exams). The list and its rows are our own markup, built
+// as one text each; the titles come from the study service and go in as text.
 import $ = require("domKit");
 import hostValue = require("libs/Utils/hostValue");
 
 const ROW_HEIGHT = 35;
 const SELECTED = { background: "#06c1ae", color: "#ffffff" };
 const NORMAL = { background: "#f6f6f6", color: "#666666" };
+const MARKUP =
+  '<div id="title-whole-div" style="display: none;"></div>' +
+  '<div class="title-click-div" style="display: none;"><ul id="title-click-list"></ul></div>';
+const ROW = '<li class="title-click-column"></li>';
 
 type SelectionFunction = (position: number) => void;
 
-let mask: JQuery | null = null;
-let container: JQuery | null = null;
-let list: JQuery | null = null;
+let mask: HTMLElement | null = null;
+let container: HTMLElement | null = null;
+let list: HTMLElement | null = null;
 let onSelect: unknown = null;
 
-// Every child of the list is a row: no selector filter, which costs a cold page more than the rows themselves.
-function rows(): JQuery {
-  return list ? list.children() : $();
-}
-
 function paint(position: number, colours: { background: string; color: string }): void {
-  rows().eq(position).css({ "background-color": colours.background, color: colours.color });
+  const row = list ? (list.children[position] as HTMLElement | undefined) : undefined;
+  if (!row) return;
+  row.style.backgroundColor = colours.background;
+  row.style.color = colours.color;
 }
 
 function hide(): void {
-  if (mask) mask.css("display", "none");
-  if (container) container.css("display", "none");
+  if (mask) mask.style.display = "none";
+  if (container) container.style.display = "none";
 }
 
-function toggle(element: JQuery | null): void {
-  if (element) element.css("display", element.css("display") === "none" ? "block" : "none");
+// Both elements always carry their display inline, and no style sheet overrides it.
+function toggle(element: HTMLElement | null): void {
+  if (element) element.style.display = element.style.display === "none" ? "block" : "none";
 }
 
-function build(parent: JQuery, titles: unknown, selection: unknown): void {
+/** The row a tap landed in, or null for a tap on the list itself. */
+function rowOf(target: EventTarget | null): Element | null {
+  const row = target instanceof Element ? target.closest(".title-click-column") : null;
+  return row && row !== list && list && list.contains(row) ? row : null;
+}
+
+/**
+ * The node the list goes into: an element as it is, a set by its last member (where a set appends the list
+ * itself); anything that cannot hold an element leaves the list detached.
+ */
+function parentOf(parent: HTMLElement | JQuery | null | undefined): Node | null {
+  if (parent && (parent as Node).nodeType === 1) return parent as HTMLElement;
+  const set = $(parent as HTMLElement);
+  const last: Node | undefined = set[set.length - 1];
+  return last && (last.nodeType === 1 || last.nodeType === 9 || last.nodeType === 11) ? last : null;
+}
+
+function build(parent: Node | null, titles: unknown, selection: unknown): void {
   TitleDropDown.titleIndex = 0;
   onSelect = selection;
-  mask = $("<div>").attr("id", "title-whole-div").css("display", "none");
-  list = $("<ul>").attr("id", "title-click-list");
-  container = $("<div>").addClass("title-click-div").css("display", "none").append(list);
-  parent.append(mask, container);
+  const holder = document.createElement("div");
+  holder.innerHTML = MARKUP;
+  mask = holder.firstElementChild as HTMLElement;
+  container = holder.lastElementChild as HTMLElement;
+  list = container.firstElementChild as HTMLElement;
 
   TitleDropDown.combineToast(titles);
-  container.css({ height: rows().length * ROW_HEIGHT + "px", width: "100%" });
+  container.style.height = list.children.length * ROW_HEIGHT + "px";
+  container.style.width = "100%";
   paint(TitleDropDown.titleIndex, SELECTED);
 
-  list.on("click", ".title-click-column", function (this: HTMLElement) {
-    const position = rows().index(this);
+  list.addEventListener("click", function (event) {
+    const row = rowOf(event.target);
+    if (!row || !list) return;
+    const position = Array.prototype.indexOf.call(list.children, row);
     paint(TitleDropDown.titleIndex, NORMAL);
     TitleDropDown.titleIndex = position;
     paint(position, SELECTED);
     hide();
     if (typeof onSelect === "function") (onSelect as SelectionFunction)(position);
   });
-  mask.on("click", hide);
+  mask.addEventListener("click", hide);
+  if (parent) {
+    parent.appendChild(mask);
+    parent.appendChild(container);
+  }
 }
 
 const TitleDropDown = {
   titleIndex: 0,
   buildTitleToast: function (titles: unknown, selection: unknown): void {
-    build($(document.body), titles, selection);
+    build(document.body, titles, selection);
   },
   buildTitleToastWithSuperDom: function (titles: unknown, selection: unknown, parent: HTMLElement | JQuery): void {
-    build($(parent as HTMLElement), titles, selection);
+    build(parentOf(parent), titles, selection);
   },
   combineToast: function (titles: unknown): void {
     if (!list) return;
@@ -80,7 +108,11 @@ const TitleDropDown = {
       }
       texts.push(text);
     }
-    for (const text of texts) list.append($("<li>").addClass("title-click-column").text(text));
+    if (texts.length === 0) return;
+    const first = list.children.length;
+    list.insertAdjacentHTML("beforeend", ROW.repeat(texts.length));
+    const rows = list.children;
+    for (let i = 0; i < texts.length; i++) rows[first + i].textContent = texts[i];
   },
   clickTitle: function (): void {
     toggle(mask);
