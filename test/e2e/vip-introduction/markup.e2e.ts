@@ -1,0 +1,96 @@
+// The page the teaser leaves behind, element for element: bar, segment, both carousels (with the carousel's
+// own classes and offsets) and the buy buttons, after a first call, a later call and taps. The recorded markup
+// is the page as it was built node by node; however the page is built, it has to come out the same.
+import { test, expect } from "../../../host/test";
+import type { Page } from "@playwright/test";
+import { TEASER } from "./helpers";
+
+type Step =
+  | { call: [unknown, unknown, unknown, unknown, unknown] }
+  | { segment: number }
+  | { title: number }
+  | { swipe: true };
+
+const HOSTILE = `<img src=x onerror="window.__hit=1">&amp;"'李`;
+const HIDE_RANK = JSON.stringify({ forbid_Class_Rank: true, forbid_Grade_Rank: true });
+
+const CASES: Array<{ name: string; width: number; height: number; steps: Step[] }> = [
+  { name: "robot-bar", width: 375, height: 667, steps: [{ call: ["李小明", "parent", "Position", "null", "1"] }] },
+  {
+    name: "default-bar-hostile-name",
+    width: 320,
+    height: 568,
+    steps: [{ call: [HOSTILE, "parent", "AverageAndHighest", HIDE_RANK, "0"] }],
+  },
+  {
+    name: "later-call-same",
+    width: 375,
+    height: 667,
+    steps: [
+      { call: ["李小明", "parent", "AverageAndHighest", "{}", "1"] },
+      { call: ["李小明", "parent", "AverageAndHighest", "{}", "1"] },
+    ],
+  },
+  {
+    name: "later-call-other",
+    width: 360,
+    height: 640,
+    steps: [
+      { call: ["李小明", "parent", "Wrong", "{}", "1"] },
+      { segment: 0 },
+      { call: [HOSTILE, "student", "Change", HIDE_RANK, "0"] },
+    ],
+  },
+  {
+    name: "taps",
+    width: 375,
+    height: 667,
+    steps: [{ call: ["李小明", "parent", "Change", "{}", "1"] }, { segment: 1 }, { title: 3 }, { swipe: true }],
+  },
+];
+
+/** Everything the page put into the body, without its script tags. */
+async function markup(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    Array.from(document.body.children)
+      .filter((e) => e.tagName !== "SCRIPT")
+      .map((e) => e.outerHTML)
+      .join("\n"),
+  );
+}
+
+async function settle(page: Page) {
+  // The strip follows the content a second after a swipe comes to rest.
+  await page.waitForTimeout(1600);
+}
+
+for (const c of CASES) {
+  test(`the built page: ${c.name}`, async ({ page, openScreen }) => {
+    await page.setViewportSize({ width: c.width, height: c.height });
+    const host = await openScreen(TEASER, { platform: "android" });
+    for (const step of c.steps) {
+      if ("call" in step) {
+        await host.call("setupVIPIntroductonView", ...step.call);
+        await page.locator(".vip-bottom-bar").waitFor();
+      } else if ("segment" in step) {
+        await page.locator(".vip-segment-item").nth(step.segment).click();
+      } else if ("title" in step) {
+        await page.locator(".vip-title-strip .vip-title").nth(step.title).click();
+      } else {
+        const box = (await page.locator(".vip-content-carousel").boundingBox())!;
+        const y = box.y + 100;
+        await page.mouse.move(box.x + box.width - 30, y);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width / 2, y, { steps: 5 });
+        await page.mouse.move(box.x + 20, y, { steps: 5 });
+        await page.mouse.up();
+      }
+      await settle(page);
+    }
+    expect(await markup(page)).toMatchSnapshot(`${c.name}.html`);
+    // Names go in as text: nothing of them runs or becomes an element.
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+    await expect(page.locator(".vip-student-name img")).toHaveCount(0);
+    expect(host.pageErrors()).toEqual([]);
+  });
+}
