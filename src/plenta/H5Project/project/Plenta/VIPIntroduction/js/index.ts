@@ -59,12 +59,17 @@ import { text } from "../../../../libs/Utils/hostValue";
     },
   });
 
+  // The page's own script tags bring the modules, the DOM library and the carousel before the load event, so the
+  // host's call (made at load) finds them in. The carousel names no module: its global is the module, and the
+  // loader fetches nothing for it. Without the tag the shim above still loads it.
+  const carousel = (window as unknown as { Swiper?: unknown }).Swiper;
+  if (typeof carousel === "function") define("carouselKit", [], () => carousel);
+
   const MODULES = ["domKit", "navBar", "barHeight", "segment", "vipIntroduction", "eventDispatch", "mobClick", "title"];
-  // Asked for with the modules, so the two libraries outside the bundle arrive beside it, not after it.
   const FETCHED = MODULES.concat(["carouselKit"]);
 
-  // Fetched while the page loads, so the host's call does not wait for the files. Loading them draws nothing and
-  // sends the host nothing; the page is built only by the call.
+  // Run while the page loads, so the host's call finds the modules ready. Running them draws nothing and sends
+  // the host nothing; the page is built only by the call.
   let loaded = false;
   requirejs(
     FETCHED,
