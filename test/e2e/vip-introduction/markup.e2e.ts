@@ -6,10 +6,7 @@ import type { Page } from "@playwright/test";
 import { TEASER } from "./helpers";
 
 type Step =
-  | { call: [unknown, unknown, unknown, unknown, unknown] }
-  | { segment: number }
-  | { title: number }
-  | { swipe: true };
+  { call: [unknown, unknown, unknown, unknown, unknown] } | { segment: number } | { title: number } | { swipe: true };
 
 const HOSTILE = `<img src=x onerror="window.__hit=1">&amp;"'李`;
 const HIDE_RANK = JSON.stringify({ forbid_Class_Rank: true, forbid_Grade_Rank: true });
@@ -87,7 +84,7 @@ for (const c of CASES) {
       }
       await settle(page);
     }
-    expect(await markup(page)).toMatchSnapshot(`${c.name}.html`);
+    expect(await markup(page)).toMatchSnapshot(`${c.name}.txt`);
     // Names go in as text: nothing of them runs or becomes an element.
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
     await expect(page.locator(".vip-student-name img")).toHaveCount(0);
