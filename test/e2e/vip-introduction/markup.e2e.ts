@@ -39,6 +39,16 @@ const CASES: Array<{ name: string; width: number; height: number; steps: Step[] 
     ],
   },
   {
+    name: "later-call-moves",
+    width: 375,
+    height: 667,
+    steps: [
+      { call: ["李小明", "parent", "Position", "{}", "1"] },
+      { title: 2 },
+      { call: [HOSTILE, "parent", "AverageAndHighest", "{}", "1"] },
+    ],
+  },
+  {
     name: "taps",
     width: 375,
     height: 667,
@@ -46,14 +56,24 @@ const CASES: Array<{ name: string; width: number; height: number; steps: Step[] 
   },
 ];
 
-/** Everything the page put into the body, without its script tags. */
+/**
+ * Everything the page put into the body, without its script tags. Two spellings that draw the same are read as
+ * one: the declarations of a style in any order, and a carousel kept from an earlier call and put back on its
+ * first slide with a zero offset (the page's group switch has always left it so) for no offset at all.
+ */
 async function markup(page: Page): Promise<string> {
-  return page.evaluate(() =>
+  const html = await page.evaluate(() =>
     Array.from(document.body.children)
       .filter((e) => e.tagName !== "SCRIPT")
       .map((e) => e.outerHTML)
       .join("\n"),
   );
+  return html
+    .replace(/ style="transition-duration: 0ms; transition-delay: 0ms; transform: translate3d\(0px, 0px, 0px\);"/g, "")
+    .replace(
+      / style="([^"]*)"/g,
+      (_, style: string) => ` style="${style.split(/;\s*/).filter(Boolean).sort().join("; ")};"`,
+    );
 }
 
 async function settle(page: Page) {

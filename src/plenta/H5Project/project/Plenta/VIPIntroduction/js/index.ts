@@ -88,6 +88,8 @@ import { text } from "../../../../libs/Utils/hostValue";
     };
     vipIntroduction: {
       reset(): void;
+      restart(): void;
+      carouselsIn(container: HTMLElement): boolean;
       captions(): string[];
       startGroupOf(moduleID: unknown): number;
       addVIPIntroductionView(container: HTMLElement, options: Record<string, unknown>): void;
@@ -112,11 +114,16 @@ import { text } from "../../../../libs/Utils/hostValue";
       console.warn("setupVIPIntroductonView: the page has no outerContainer");
       return;
     }
-    // A later call starts the page again from its arguments rather than stacking a second page on the first.
-    m.vipIntroduction.reset();
-    const oldBar = document.getElementById("bar-div");
-    if (oldBar) oldBar.remove();
-    container.textContent = "";
+    // A later call starts the page again from its arguments rather than stacking a second page on the first. The
+    // parts it finds on show are kept and filled anew: the bar of the same kind, the buy buttons, the carousels.
+    if (m.vipIntroduction.carouselsIn(container)) {
+      m.vipIntroduction.restart();
+    } else {
+      m.vipIntroduction.reset();
+      const oldBar = document.getElementById("bar-div");
+      if (oldBar) oldBar.remove();
+      container.textContent = "";
+    }
     m.title.buildNavigation(args.isShowRobot, container);
     const top = m.barHeight.height;
     container.style.top = top + "px";
