@@ -51,3 +51,22 @@ for (const c of CASES) {
     expect(host.pageErrors()).toEqual([]);
   });
 }
+
+test("the samples follow a change of the window's size, staying on their sample", async ({ page, openScreen }) => {
+  await page.setViewportSize({ width: 375, height: 640 });
+  const host = await openScreen(SAMPLES, { platform: "android" });
+  await host.call("setGlobalProperty", "365", 3, "1", "0", "1", "");
+  await page.locator(".bottom-view .bottom-text:not(:empty)").waitFor();
+  await settle(host);
+  await page.setViewportSize({ width: 414, height: 700 });
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const slides = [...document.querySelectorAll<HTMLElement>(".display-view .swiper-slide")];
+        const active = document.querySelector<HTMLElement>(".display-view .swiper-slide-active")!;
+        return { width: slides[0].getBoundingClientRect().width, left: active.getBoundingClientRect().left };
+      }),
+    )
+    .toEqual({ width: 414, left: 0 });
+  await expect(page.locator(".display-view .swiper-slide-active .display-picture")).toHaveAttribute("alt", "精品密卷");
+});
