@@ -49,6 +49,16 @@ const CASES: Array<{ name: string; width: number; height: number; steps: Step[] 
     ],
   },
   {
+    name: "later-call-turned",
+    width: 375,
+    height: 667,
+    steps: [
+      { call: ["李小明", "parent", "Position", "{}", "1"] },
+      { resize: [320, 568] },
+      { call: ["李小明", "parent", "Position", "{}", "1"] },
+    ],
+  },
+  {
     name: "taps",
     width: 375,
     height: 667,
@@ -91,6 +101,8 @@ for (const c of CASES) {
         await page.locator(".vip-bottom-bar").waitFor();
       } else if ("segment" in step) {
         await page.locator(".vip-segment-item").nth(step.segment).click();
+      } else if ("resize" in step) {
+        await page.setViewportSize({ width: step.resize[0], height: step.resize[1] });
       } else if ("title" in step) {
         await page.locator(".vip-title-strip .vip-title").nth(step.title).click();
       } else {

@@ -13,6 +13,9 @@ interface PageState {
   role: unknown;
   titleCarousel: Carousel | null;
   contentCarousel: Carousel | null;
+  /** The window size the carousels were started on, and the one the slides on show were sized for. */
+  carouselsFor: string;
+  slidesFor: string;
 }
 
 const state: PageState = {
@@ -23,7 +26,14 @@ const state: PageState = {
   role: "",
   titleCarousel: null,
   contentCarousel: null,
+  carouselsFor: "",
+  slidesFor: "",
 };
+
+/** Everything the carousels and slides are sized from. */
+function windowSize(): string {
+  return window.innerWidth + "x" + window.innerHeight;
+}
 
 function currentModules(): rules.ModuleEntry[] {
   return state.groups[state.currentGroup].modules;
@@ -95,6 +105,7 @@ function contentSlides(modules: rules.ModuleEntry[]): HTMLElement[] {
     topText.style.fontSize = box.fontSize + "px";
   });
   showName(slides);
+  state.slidesFor = windowSize();
   return slides;
 }
 
@@ -148,9 +159,13 @@ function refill(carousel: Carousel | null, slides: HTMLElement[], position: numb
   carousel.slideTo(position, 0, false);
 }
 
-/** Both carousels are on show in `container`, so a later call can fill them rather than start new ones. */
+/**
+ * Both carousels are on show in `container`, started on the window as it is, so a later call can fill them
+ * rather than start new ones.
+ */
 function carouselsIn(container: HTMLElement): boolean {
   return (
+    state.carouselsFor === windowSize() &&
     state.titleCarousel !== null &&
     state.contentCarousel !== null &&
     state.titleCarousel.el.parentNode === container &&
@@ -225,11 +240,11 @@ const vipIntroduction = {
 
     const modules = currentModules();
     if (carouselsIn(container)) {
-      // A later call: the carousels stay and show the new start. Slides for the same modules stay too; only
-      // the name they show may have changed.
+      // A later call: the carousels stay and show the new start. Slides for the same modules, sized for the
+      // same window, stay too; only the name they show may have changed.
       for (const slide of state.titleCarousel!.slides) slide.classList.remove("vip-title-current");
       const titles = modules.map((m) => m.title);
-      if (titlesShown().join("\n") === titles.join("\n")) {
+      if (state.slidesFor === windowSize() && titlesShown().join("\n") === titles.join("\n")) {
         showName(state.contentCarousel!.slides);
         state.titleCarousel!.slideTo(state.currentModule, 0, false);
         state.contentCarousel!.slideTo(state.currentModule, 0, false);
@@ -260,6 +275,7 @@ const vipIntroduction = {
       runCallbacksOnInit: false,
       on: { slideChangeTransitionEnd: onContentRest },
     });
+    state.carouselsFor = windowSize();
     container.appendChild(strip);
     container.appendChild(content);
     highlight(state.currentModule, true);
