@@ -6,7 +6,11 @@ import type { Page } from "@playwright/test";
 import { TEASER } from "./helpers";
 
 type Step =
-  { call: [unknown, unknown, unknown, unknown, unknown] } | { segment: number } | { title: number } | { swipe: true };
+  | { call: [unknown, unknown, unknown, unknown, unknown] }
+  | { segment: number }
+  | { title: number }
+  | { swipe: true }
+  | { resize: [number, number] };
 
 const HOSTILE = `<img src=x onerror="window.__hit=1">&amp;"'李`;
 const HIDE_RANK = JSON.stringify({ forbid_Class_Rank: true, forbid_Grade_Rank: true });
