@@ -127,3 +127,51 @@ for (const c of CASES) {
     expect(host.pageErrors()).toEqual([]);
   });
 }
+
+// The bar is the frame's: each kind built by the frame bar's own operation, once, and a later call builds again
+// only when the kind changes, the robot bar still leading the container.
+test("the bar comes from the frame's bar builder", async ({ page, openScreen }) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  const host = await openScreen(TEASER, { platform: "android" });
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requirejs(["navBar"], function (bar: Record<string, (...args: unknown[]) => unknown>) {
+          const calls: string[] = [];
+          (window as unknown as { __barCalls: string[] }).__barCalls = calls;
+          for (const name of ["initDefaultTitle", "initTileWithSuperDom"]) {
+            const original = bar[name];
+            bar[name] = function (this: unknown, ...args: unknown[]) {
+              calls.push(name);
+              return original.apply(this, args);
+            };
+          }
+          resolve();
+        });
+      }),
+  );
+  const calls = () => page.evaluate(() => (window as unknown as { __barCalls: string[] }).__barCalls.join(" "));
+  const steps: Array<[string, string]> = [
+    ["1", "initTileWithSuperDom"],
+    ["1", "initTileWithSuperDom"],
+    ["0", "initTileWithSuperDom initDefaultTitle"],
+    ["0", "initTileWithSuperDom initDefaultTitle"],
+    ["1", "initTileWithSuperDom initDefaultTitle initTileWithSuperDom"],
+  ];
+  for (const [robot, expected] of steps) {
+    await host.call("setupVIPIntroductonView", "李小明", "parent", "Change", "{}", robot);
+    await page.locator(".vip-bottom-bar").waitFor();
+    expect(await calls()).toBe(expected);
+    const bar = await page.evaluate(() => {
+      const bars = document.querySelectorAll("#bar-div");
+      const container = document.getElementById("outerContainer")!;
+      return {
+        count: bars.length,
+        leads: container.firstElementChild === bars[0],
+        robot: !!bars[0]?.querySelector("#title-right-img2"),
+      };
+    });
+    expect(bar).toEqual({ count: 1, leads: robot === "1", robot: robot === "1" });
+  }
+  expect(host.pageErrors()).toEqual([]);
+});
