@@ -67,7 +67,7 @@ test("the samples fetch their modules as one file, the carousel beside it", asyn
   await host.call("setGlobalProperty", "365", 0, "1", "0", "0", "");
   await host.page.locator(".bottom-view .bottom-text:not(:empty)").waitFor();
   expect(scripts.filter((name) => !/^(jquery|require)\b/.test(name)).sort()).toEqual(
-    ["kitAlert.js", "module-config.js", "native-to-js.js", "samples-bundle.js", "carousel.js"].sort(),
+    ["kitAlert.js", "module-config.js", "native-to-js.js", "samples-bundle.js", "swiper-core.min.js"].sort(),
   );
 });
 
