@@ -175,3 +175,29 @@ test("the bar comes from the frame's bar builder", async ({ page, openScreen }) 
   }
   expect(host.pageErrors()).toEqual([]);
 });
+
+// A later call opens every sample at its top, as a page built anew does, even where the parent had scrolled one.
+test("a later call shows every sample from its top", async ({ page, openScreen }) => {
+  await page.setViewportSize({ width: 320, height: 480 });
+  const host = await openScreen(TEASER, { platform: "android" });
+  const call = async (moduleID: string) => {
+    await host.call("setupVIPIntroductonView", "李小明", "parent", moduleID, "{}", "1");
+    await page.locator(".vip-bottom-bar").waitFor();
+  };
+  const tops = () =>
+    page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>(".vip-content"), (s) => s.scrollTop));
+  for (const next of ["Change", "AverageAndHighest"]) {
+    await call("Change");
+    const scrolled = await page.evaluate(() => {
+      const slides = document.querySelectorAll<HTMLElement>(".vip-content");
+      for (const slide of [slides[0], slides[1]]) slide.scrollTop = 120;
+      return [slides[0].scrollTop, slides[1].scrollTop];
+    });
+    // The samples are taller than their slides at this size, so the scroll took.
+    expect(scrolled).toEqual([120, 120]);
+    await page.waitForTimeout(100);
+    await call(next);
+    expect(await tops()).toEqual([0, 0, 0]);
+  }
+  expect(host.pageErrors()).toEqual([]);
+});

@@ -98,6 +98,7 @@ function contentSlides(modules: rules.ModuleEntry[]): HTMLElement[] {
   const box = rules.topTextBox(window.innerWidth);
   slides.forEach(function (slide) {
     slide.style.height = height;
+    slide.addEventListener("scroll", onSlideScroll, { passive: true });
     const topText = slide.querySelector<HTMLElement>(".vip-top-text")!;
     topText.style.top = box.top + "px";
     topText.style.left = box.left + "px";
@@ -107,6 +108,13 @@ function contentSlides(modules: rules.ModuleEntry[]): HTMLElement[] {
   showName(slides);
   state.slidesFor = windowSize();
   return slides;
+}
+
+/** Content slides the parent has scrolled, put back to their top when a later call keeps them. */
+const scrolled = new Set<HTMLElement>();
+
+function onSlideScroll(this: HTMLElement): void {
+  scrolled.add(this);
 }
 
 /** The child's name, as text, in every content slide given. */
@@ -154,6 +162,7 @@ function onContentRest(carousel: Carousel): void {
 /** Drops a carousel's slides and puts new ones in, then lets it measure them once, on `position`. */
 function refill(carousel: Carousel | null, slides: HTMLElement[], position: number): void {
   if (!carousel) return;
+  scrolled.clear();
   carousel.wrapperEl.replaceChildren(...slides);
   carousel.update();
   carousel.slideTo(position, 0, false);
@@ -188,6 +197,7 @@ const vipIntroduction = {
     if (state.contentCarousel) state.contentCarousel.destroy();
     state.titleCarousel = null;
     state.contentCarousel = null;
+    scrolled.clear();
     vipIntroduction.restart();
   },
 
@@ -245,6 +255,9 @@ const vipIntroduction = {
       for (const slide of state.titleCarousel!.slides) slide.classList.remove("vip-title-current");
       const titles = modules.map((m) => m.title);
       if (state.slidesFor === windowSize() && titlesShown().join("\n") === titles.join("\n")) {
+        // As slides built anew would, each shows from its top again.
+        for (const slide of scrolled) slide.scrollTop = 0;
+        scrolled.clear();
         showName(state.contentCarousel!.slides);
         state.titleCarousel!.slideTo(state.currentModule, 0, false);
         state.contentCarousel!.slideTo(state.currentModule, 0, false);
