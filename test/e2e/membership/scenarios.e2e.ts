@@ -1,6 +1,8 @@
 // Every preview scenario of the membership screens opens, builds, loads all it asks for and raises nothing.
 import { test, expect } from "../../../host/test";
 import scenarios from "../../../host/scenarios/membership";
+import { openScreen as openOn } from "../../../host/screen";
+import { SAMPLES, settle } from "./helpers";
 
 for (const scenario of scenarios) {
   test(`${scenario.group}: ${scenario.title}`, async ({ openScreen, page }) => {
@@ -65,6 +67,52 @@ test("the samples fetch their modules as one file, the carousel beside it", asyn
   await host.call("setGlobalProperty", "365", 0, "1", "0", "0", "");
   await host.page.locator(".bottom-view .bottom-text:not(:empty)").waitFor();
   expect(scripts.filter((name) => !/^(jquery|require)\b/.test(name)).sort()).toEqual(
-    ["kitAlert.js", "module-config.js", "native-to-js.js", "samples-bundle.js", "swiper-bundle.min.js"].sort(),
+    ["kitAlert.js", "module-config.js", "native-to-js.js", "samples-bundle.js", "swiper-core.min.js"].sort(),
   );
+});
+
+// The page's script tags bring the samples' modules before the load event; the loader runs them a turn later.
+test("a samples call before the modules have run builds the page a call after them builds", async ({
+  openScreen,
+  page,
+  browser,
+  server,
+}) => {
+  const ARGS = ["120", 2, "1", "0", "1", "卷面分析"];
+  // The carousel names each wrapper by a random id.
+  const markupOf = (p: typeof page) =>
+    p.locator("#homepage").evaluate((e) => e.innerHTML.replace(/swiper-wrapper-[0-9a-f]+/g, "swiper-wrapper-*"));
+  const after = await openScreen(SAMPLES, { platform: "android" });
+  await page.waitForLoadState("networkidle");
+  // Once the modules have run, the call builds the page itself.
+  const textInCall = await page.evaluate((args) => {
+    (window as unknown as { __hostCall(fn: string, a: unknown[]): void }).__hostCall("setGlobalProperty", args);
+    return document.querySelector(".bottom-view .bottom-text")?.textContent;
+  }, ARGS);
+  expect(textInCall).toBe("立即开通基础套餐");
+  await settle(after);
+  const built = await markupOf(page);
+
+  const early = await browser.newPage({ viewport: page.viewportSize() });
+  await early.route(
+    (url) => url.pathname.endsWith("/PlentaExample/homepage.html"),
+    async (route) => {
+      const response = await route.fetch();
+      const call =
+        `<script>window.__hostCall("setGlobalProperty", ${JSON.stringify(ARGS)});` +
+        `window.__builtAtCall = document.querySelectorAll(".bottom-view").length;</script>`;
+      const body = (await response.text()).replace(
+        /<script src="js\/communication\/native-to-js.js"><\/script>/,
+        (tag) => tag + call,
+      );
+      await route.fulfill({ response, body });
+    },
+  );
+  const before = await openOn(early, server.url, SAMPLES, { platform: "android" });
+  expect(await early.evaluate(() => (window as unknown as { __builtAtCall?: number }).__builtAtCall)).toBe(0);
+  await early.locator(".bottom-view .bottom-text:not(:empty)").waitFor();
+  await settle(before);
+  expect(await markupOf(early)).toBe(built);
+  expect(before.pageErrors()).toEqual([]);
+  await early.close();
 });

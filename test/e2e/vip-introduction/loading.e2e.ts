@@ -3,18 +3,26 @@ import { TEASER, sent } from "./helpers";
 
 const ARGS = ["李小明", "parent", "Wrong", "{}", "1"];
 
-// The page fetches its modules as it loads; the host may call before or after they have arrived.
+// The page's script tags bring its modules before the load event; the loader runs them a turn later. A host
+// that calls as soon as the entry exists, before that turn, gets the same page once they have run.
 for (const when of ["before", "after"] as const) {
-  test(`a call ${when} the modules have loaded builds the same page`, async ({ page, openScreen }) => {
+  test(`a call ${when} the modules have run builds the same page`, async ({ page, openScreen }) => {
     await page.setViewportSize({ width: 360, height: 640 });
-    let release: () => void = () => {};
-    const held = new Promise<void>((done) => (release = done));
     if (when === "before") {
-      // The teaser's modules arrive as one file.
-      await page.route("**/VIPIntroduction/js/teaser-bundle.js", async (route) => {
-        await held;
-        await route.continue();
-      });
+      await page.route(
+        (url) => url.pathname.endsWith("/VIPIntroduction/html/index.html"),
+        async (route) => {
+          const response = await route.fetch();
+          const early =
+            `<script>window.__hostCall("setupVIPIntroductonView", ${JSON.stringify(ARGS)});` +
+            `window.__barsAtCall = document.querySelectorAll("#bar-div").length;</script>`;
+          const body = (await response.text()).replace(
+            /<script src="..\/js\/index.js"><\/script>/,
+            (tag) => tag + early,
+          );
+          await route.fulfill({ response, body });
+        },
+      );
     }
     const host = await openScreen(TEASER, { platform: "android" });
     if (when === "after") {
@@ -27,11 +35,12 @@ for (const when of ["before", "after"] as const) {
         }
       });
       await page.waitForLoadState("networkidle");
+      await host.call("setupVIPIntroductonView", ...ARGS);
+      // Built in the call itself once the modules have run.
+      expect(await page.locator("#bar-div").count()).toBe(1);
+    } else {
+      expect(await page.evaluate(() => (window as unknown as { __barsAtCall?: number }).__barsAtCall)).toBe(0);
     }
-    await host.call("setupVIPIntroductonView", ...ARGS);
-    // Built in the call itself once the modules are there; otherwise when they arrive.
-    expect(await page.locator("#bar-div").count()).toBe(when === "before" ? 0 : 1);
-    release();
     await expect(page.locator(".vip-title-current")).toHaveText("错题解析");
     await page.locator(".vip-title", { hasText: "热门考点" }).click();
     expect(sent(await host.messages())).toEqual(["stamp 1073 module=plenta_report role=parent tabName=热门考点"]);

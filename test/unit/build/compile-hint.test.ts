@@ -29,7 +29,7 @@ const HINTED: Array<[string, string]> = [
   [`${PLENTA}/PaperAnalysis/lib/jquery.min.js`, "the paper analysis's libraries"],
   [`${PLENTA}/PaperAnalysis/lib/base64.js`, "the paper analysis's libraries"],
   ["plenta/H5Project/libs/swiper/swiper.min.js", "the teaser's carousel"],
-  ["plenta/H5Project/libs/swiper/swiper-bundle.min.js", "the package samples' carousel"],
+  ["plenta/H5Project/libs/swiper/swiper-core.min.js", "the package samples' carousel"],
   [`${PLENTA}/PlentaExample/js/samples-bundle.js`, "an AMD bundle the samples run nearly whole"],
   ["mapScript/echarts.min.js", "the knowledge map's chart library"],
 ];

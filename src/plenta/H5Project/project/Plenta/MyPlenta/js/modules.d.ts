@@ -29,6 +29,7 @@ declare module "NaviBar" {
 
 interface CarouselInstance {
   activeIndex: number;
+  params: Record<string, unknown>;
   slideTo(index: number, speed?: number, runCallbacks?: boolean): void;
   on(event: string, handler: (carousel: CarouselInstance) => void): void;
   update(): void;

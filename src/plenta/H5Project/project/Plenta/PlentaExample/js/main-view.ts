@@ -47,45 +47,68 @@ function markTab(index: number): void {
   if (state.tabs[index]) state.tabs[index].classList.add("select-item-marked");
 }
 
+const ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" };
+
+/** The feature table is the page's own, but its texts still go into markup only escaped. */
+function escaped(value: string): string {
+  return value.replace(/[&<>"]/g, (c) => ESCAPES[c]);
+}
+
+/** Parses a carousel's markup once, into a detached element of this document. */
+function parsed(markup: string): HTMLElement {
+  const holder = document.createElement("div");
+  holder.innerHTML = markup;
+  return holder.firstElementChild as HTMLElement;
+}
+
 function tabStrip(titles: string[]): HTMLElement {
-  const strip = dom.element("div", "swiper select-view");
-  const wrapper = dom.element("div", "swiper-wrapper");
-  state.tabs = titles.map((title, index) => {
-    const tab = dom.element("div", "swiper-slide select-item");
-    tab.appendChild(dom.element("span", "select-item-text", title));
-    tab.appendChild(dom.element("span", "select-item-line"));
-    if (region() === "both" && !model.FEATURES[index].inBasic) {
-      tab.appendChild(dom.picture("select-item-bubble", "./img/bg_icon_bubble@2x.png", TOP_ONLY_ALT));
-    }
+  const bubble = `<img class="select-item-bubble" alt="${TOP_ONLY_ALT}" src="./img/bg_icon_bubble@2x.png">`;
+  const strip = parsed(
+    '<div class="swiper select-view"><div class="swiper-wrapper">' +
+      titles
+        .map(
+          (title, index) =>
+            `<div class="swiper-slide select-item"><span class="select-item-text">${escaped(title)}</span>` +
+            '<span class="select-item-line"></span>' +
+            (region() === "both" && !model.FEATURES[index].inBasic ? bubble : "") +
+            "</div>",
+        )
+        .join("") +
+      "</div></div>",
+  );
+  state.tabs = Array.from(strip.firstElementChild!.children) as HTMLElement[];
+  state.tabs.forEach(function (tab, index) {
     dom.onTap(tab, function () {
       if (index === state.markedIndex) return;
       markTab(index);
       if (state.sampleCarousel) state.sampleCarousel.slideTo(index);
     });
-    wrapper.appendChild(tab);
-    return tab;
   });
-  strip.appendChild(wrapper);
   return strip;
 }
 
 function sampleSlides(pictures: string[], captions: string[], headings: string[], details: string[][]) {
-  const display = dom.element("div", "swiper display-view");
-  const wrapper = dom.element("div", "swiper-wrapper");
-  pictures.forEach((name, index) => {
-    const slide = dom.element("div", "swiper-slide display-item");
-    slide.appendChild(dom.picture("display-picture", "./img/" + name + ".png", model.FEATURES[index].caption));
-    slide.appendChild(dom.element("div", "display-caption", captions[index]));
-    const box = dom.element("div", "display-detail");
-    box.appendChild(dom.element("div", "display-detail-top", headings[index]));
-    (details[index] || []).forEach((line, lineIndex) => {
-      box.appendChild(dom.element("p", lineIndex === 0 ? "display-detail-sub" : "display-detail-note", line));
-    });
-    slide.appendChild(box);
-    wrapper.appendChild(slide);
-  });
-  display.appendChild(wrapper);
-  return display;
+  return parsed(
+    '<div class="swiper display-view"><div class="swiper-wrapper">' +
+      pictures
+        .map(
+          (name, index) =>
+            '<div class="swiper-slide display-item">' +
+            `<img class="display-picture" alt="${escaped(model.FEATURES[index].caption)}" ` +
+            `src="./img/${escaped(name)}.png">` +
+            `<div class="display-caption">${escaped(captions[index])}</div>` +
+            `<div class="display-detail"><div class="display-detail-top">${escaped(headings[index])}</div>` +
+            (details[index] || [])
+              .map(
+                (line, lineIndex) =>
+                  `<p class="${lineIndex === 0 ? "display-detail-sub" : "display-detail-note"}">${escaped(line)}</p>`,
+              )
+              .join("") +
+            "</div></div>",
+        )
+        .join("") +
+      "</div></div>",
+  );
 }
 
 const MainView = {
@@ -116,9 +139,22 @@ const MainView = {
     // On iOS the bar sits 20 px down; the content starts where the bar ends, or the bar would cover the tabs.
     else if (Device.platform === "iOS") content.style.top = Math.round(bar.getBoundingClientRect().bottom) + "px";
     const strip = tabStrip(titleArray);
-    const display = sampleSlides(exampleImgArray, exampleTitleArray, exampleDetailTopArray, exampleDetailSubArray);
-    content.append(strip, display);
+    content.appendChild(strip);
     homepage.appendChild(content);
+    markTab(0);
+    // The tab strip measures its tabs, so it starts in the page, but before the samples join it: the layout it
+    // forces holds only the bar and the strip. The samples' carousel is started outside the page on the size it
+    // will have there (the rest of the content area), so the whole page is laid out once, when it is complete.
+    const width = content.clientWidth;
+    const height = content.clientHeight - strip.offsetHeight;
+    state.tabCarousel = new CarouselKit(strip, { slidesPerView: "auto", freeMode: true });
+    const display = sampleSlides(exampleImgArray, exampleTitleArray, exampleDetailTopArray, exampleDetailSubArray);
+    const samples = new CarouselKit(display, { autoHeight: false, width: width, height: height });
+    // Any later size (a turned phone) the carousel measures itself, as it would have from the start.
+    samples.params.width = undefined;
+    samples.params.height = undefined;
+    state.sampleCarousel = samples;
+    content.appendChild(display);
 
     const bottom = dom.element("div", "bottom-view");
     bottom.setAttribute("role", "button");
@@ -135,10 +171,7 @@ const MainView = {
       JSToNative.pushToSubscribeMember(state.payType);
     });
 
-    markTab(0);
-    state.tabCarousel = new CarouselKit(strip, { slidesPerView: "auto", freeMode: true });
-    state.sampleCarousel = new CarouselKit(display, { autoHeight: false });
-    state.sampleCarousel.on("slideChangeTransitionEnd", function (carousel) {
+    samples.on("slideChangeTransitionEnd", function (carousel) {
       const index = carousel.activeIndex;
       markTab(index);
       if (state.tabCarousel) state.tabCarousel.slideTo(index);

@@ -2,7 +2,8 @@
 // module id, in one file. Loaded one file per module, the page waits for one round trip per level of its
 // dependency tree (the frame bar alone is three) before the entry can build; the module configuration's
 // "bundles" entry sends every id listed here to this one file instead. The DOM library and the carousel name
-// or shim themselves and stay files of their own, fetched beside the bundle. The loose files stay beside it.
+// or shim themselves and stay files of their own, which the page loads by script tags before the bundle. The loose
+// files stay beside it.
 import { join } from "node:path";
 import { writeAmdBundle } from "../../../../../../../scripts/amd-bundle.mjs";
 import { giveCompileHint } from "../../../../../../../scripts/compile-hint.mjs";

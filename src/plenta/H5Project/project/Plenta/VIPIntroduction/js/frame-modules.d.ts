@@ -54,6 +54,7 @@ interface CarouselOptions {
 
 interface Carousel {
   activeIndex: number;
+  el: HTMLElement;
   slides: HTMLElement[];
   wrapperEl: HTMLElement;
   slideTo(index: number, speed?: number, runCallbacks?: boolean): boolean;

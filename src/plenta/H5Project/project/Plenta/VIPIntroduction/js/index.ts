@@ -59,12 +59,17 @@ import { text } from "../../../../libs/Utils/hostValue";
     },
   });
 
+  // The page's own script tags bring the modules, the DOM library and the carousel before the load event, so the
+  // host's call (made at load) finds them in. The carousel names no module: its global is the module, and the
+  // loader fetches nothing for it. Without the tag the shim above still loads it.
+  const carousel = (window as unknown as { Swiper?: unknown }).Swiper;
+  if (typeof carousel === "function") define("carouselKit", [], () => carousel);
+
   const MODULES = ["domKit", "navBar", "barHeight", "segment", "vipIntroduction", "eventDispatch", "mobClick", "title"];
-  // Asked for with the modules, so the two libraries outside the bundle arrive beside it, not after it.
   const FETCHED = MODULES.concat(["carouselKit"]);
 
-  // Fetched while the page loads, so the host's call does not wait for the files. Loading them draws nothing and
-  // sends the host nothing; the page is built only by the call.
+  // Run while the page loads, so the host's call finds the modules ready. Running them draws nothing and sends
+  // the host nothing; the page is built only by the call.
   let loaded = false;
   requirejs(
     FETCHED,
@@ -83,6 +88,8 @@ import { text } from "../../../../libs/Utils/hostValue";
     };
     vipIntroduction: {
       reset(): void;
+      restart(): void;
+      carouselsIn(container: HTMLElement): boolean;
       captions(): string[];
       startGroupOf(moduleID: unknown): number;
       addVIPIntroductionView(container: HTMLElement, options: Record<string, unknown>): void;
@@ -107,11 +114,16 @@ import { text } from "../../../../libs/Utils/hostValue";
       console.warn("setupVIPIntroductonView: the page has no outerContainer");
       return;
     }
-    // A later call starts the page again from its arguments rather than stacking a second page on the first.
-    m.vipIntroduction.reset();
-    const oldBar = document.getElementById("bar-div");
-    if (oldBar) oldBar.remove();
-    container.textContent = "";
+    // A later call starts the page again from its arguments rather than stacking a second page on the first. The
+    // parts it finds on show are kept and filled anew: the bar of the same kind, the buy buttons, the carousels.
+    if (m.vipIntroduction.carouselsIn(container)) {
+      m.vipIntroduction.restart();
+    } else {
+      m.vipIntroduction.reset();
+      const oldBar = document.getElementById("bar-div");
+      if (oldBar) oldBar.remove();
+      container.textContent = "";
+    }
     m.title.buildNavigation(args.isShowRobot, container);
     const top = m.barHeight.height;
     container.style.top = top + "px";

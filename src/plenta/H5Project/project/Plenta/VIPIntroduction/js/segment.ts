@@ -31,7 +31,10 @@ const segment = {
       box.appendChild(item);
     });
     band.appendChild(box);
-    container.appendChild(band);
+    // A later call puts the new segment where the old one stood.
+    const old = container.querySelector(":scope > #vip-segment");
+    if (old) old.replaceWith(band);
+    else container.appendChild(band);
   },
 };
 

@@ -21,10 +21,17 @@ import { text } from "../../../../../libs/Utils/hostValue";
   }
 
   let called = false;
+  let modules: [Settings, Controller] | null = null;
 
-  // The host calls setGlobalProperty as soon as the page has loaded: fetch the modules meanwhile, the carousel
-  // beside the bundle rather than after it.
-  requirejs(["GlobalProperty", "MainModule", "CarouselKit"]);
+  // The page's own script tags bring the modules and the carousel before the load event, when the host calls
+  // setGlobalProperty. The carousel names no module: its global is the module, and the loader fetches nothing
+  // for it. Without the tag the configuration's shim still loads it.
+  const carousel = (window as unknown as { Swiper?: unknown }).Swiper;
+  if (typeof carousel === "function") define("CarouselKit", [], () => carousel);
+  // Run while the page loads, so that the host's call can build at once rather than a loader turn later.
+  requirejs(["GlobalProperty", "MainModule", "CarouselKit"], function (settings: Settings, main: Controller) {
+    modules = [settings, main];
+  });
 
   (window as unknown as Record<string, unknown>).setGlobalProperty = function (
     vipType?: unknown,
@@ -55,7 +62,7 @@ import { text } from "../../../../../libs/Utils/hostValue";
       if (!plain(value)) console.warn(`setGlobalProperty: ${name} is no text; read as the default`);
     }
     called = true;
-    requirejs(["GlobalProperty", "MainModule"], function (settings: Settings, main: Controller) {
+    const build = function (settings: Settings, main: Controller) {
       try {
         // Kept as given: the level is compared with the numbers 2 and 3, so a text level is no membership.
         if (vipType !== undefined && vipType !== null) settings.vipType = vipType;
@@ -68,6 +75,8 @@ import { text } from "../../../../../libs/Utils/hostValue";
       } catch (error) {
         console.warn("setGlobalProperty: the page could not be built", error);
       }
-    });
+    };
+    if (modules) build(modules[0], modules[1]);
+    else requirejs(["GlobalProperty", "MainModule"], build);
   };
 })();

@@ -3,7 +3,7 @@ requirejs.config({
   baseUrl: "../../../",
   paths: {
     tapKit: "libs/tapKit/tapKit",
-    CarouselKit: "libs/swiper/swiper-bundle.min",
+    CarouselKit: "libs/swiper/swiper-core.min",
     XJSBridge: "libs/JSBridge/bridge/XJSBridge",
     JSToNative: "project/Plenta/PlentaExample/js/communication/js-to-native",
     Device: "libs/Device/Device",
