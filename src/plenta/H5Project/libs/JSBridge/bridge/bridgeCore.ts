@@ -95,14 +95,14 @@ export interface CallbackTable {
 }
 
 export function createCallbackTable(): CallbackTable {
-  // A map, not an object: a responseId such as "constructor" finds nothing inherited.
-  const table = new Map<string, ReplyCallback>();
+  // No prototype: a responseId such as "constructor" must not find an inherited function.
+  const table: Record<string, ReplyCallback> = Object.create(null) as Record<string, ReplyCallback>;
   let counter = 0;
   return {
     register(callback) {
       counter += 1;
       const id = "cb_" + counter + "_" + Date.now();
-      table.set(id, callback);
+      table[id] = callback;
       return id;
     },
     deliver(reply) {
@@ -117,7 +117,7 @@ export function createCallbackTable(): CallbackTable {
         return;
       }
       const key = String(responseId);
-      const callback = table.get(key);
+      const callback = table[key];
       if (typeof callback !== "function") {
         console.error("responseCallback is null");
         return;
@@ -126,7 +126,7 @@ export function createCallbackTable(): CallbackTable {
         callback((reply as { responseData?: unknown }).responseData);
       } finally {
         // A callback that throws has still had its one reply; a second delivery must not run it again.
-        table.delete(key);
+        delete table[key];
       }
     },
   };
