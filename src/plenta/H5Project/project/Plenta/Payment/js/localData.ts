@@ -1,16 +1,36 @@
-// Reads a local data file beside the page. The page's DOM library uses a request object, which a web view
-// with file access allows from file:// where fetch() is refused.
+// Reads a local data file beside the page with a request object, which a web view with file access allows from
+// file:// where fetch() is refused. Read bare rather than through the DOM library: on a slow phone the library's
+// request set-up cost more than the read itself.
 export function readLocalJson(path: string): Promise<unknown> {
   return new Promise(function (resolve, reject) {
-    // No page-wide request events: nothing listens to them, and on a slow phone they cost more than the read.
-    // The answer is taken in the request's own turn (the library's then() would hand it on a timer later).
-    jQuery
-      .ajax({ url: path, dataType: "json", cache: true, global: false })
-      .done(function (data: unknown) {
-        resolve(data);
-      })
-      .fail(function (_xhr: unknown, status: string, error: unknown) {
-        reject(new Error("cannot read " + path + ": " + status + (error ? " " + String(error) : "")));
-      });
+    const request = new XMLHttpRequest();
+    const fail = function (why: string) {
+      reject(new Error("cannot read " + path + ": " + why));
+    };
+    request.onload = function () {
+      // A file read from file:// answers with status 0.
+      const status = request.status;
+      if (status !== 0 && (status < 200 || status >= 300)) {
+        fail("status " + status);
+        return;
+      }
+      let data: unknown;
+      try {
+        data = JSON.parse(request.responseText);
+      } catch (error) {
+        fail("not JSON (" + String(error) + ")");
+        return;
+      }
+      resolve(data);
+    };
+    request.onerror = function () {
+      fail("error");
+    };
+    try {
+      request.open("GET", path);
+      request.send();
+    } catch (error) {
+      fail(String(error));
+    }
   });
 }
