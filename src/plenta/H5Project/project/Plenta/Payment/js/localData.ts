@@ -26,6 +26,11 @@ export function readLocalJson(path: string): Promise<unknown> {
     request.onerror = function () {
       fail("error");
     };
+    // A read the web view stops (the host stopping the page's loading) must still end: a table read that never
+    // settles would keep every later call waiting on it.
+    request.onabort = function () {
+      fail("stopped");
+    };
     try {
       request.open("GET", path);
       request.send();
