@@ -152,12 +152,14 @@ test("bridge round trips per platform route, beside a bare send and a bare reply
       expect(counts.every((n) => n === 1)).toBe(true);
 
       await settle(page);
-      // The same replies read bare, each in its own timer turn as the contract asks.
+      // The same replies read bare, each in its own timer turn as the contract asks. The callbacks wait in a
+      // table before the clock starts: the bare send has already paid for keeping them.
       const replyFloorMs = await page.evaluate(
-        ([list, base64, logs]) =>
+        ([list, waiting, base64, logs]) =>
           new Promise<number>((done) => {
             const table: Record<string, (data: unknown) => void> = Object.create(null);
             let calls = 0;
+            for (const id of waiting) table[id] = () => (calls += 1);
             const started = performance.now();
             for (const payload of list) {
               if (logs) console.log("handleMessageFromNative: " + String(payload));
@@ -165,14 +167,13 @@ test("bridge round trips per platform route, beside a bare send and a bare reply
                 let text = payload as string;
                 if (base64) text = new TextDecoder().decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)));
                 const parsed = JSON.parse(text) as { responseId: string; responseData: unknown };
-                table[parsed.responseId] = () => (calls += 1);
                 table[parsed.responseId](parsed.responseData);
                 delete table[parsed.responseId];
                 if (calls === list.length) done(performance.now() - started);
               }, 0);
             }
           }),
-        [payloads, form === "base64", bridge === "XJSBridge"] as const,
+        [payloads, ids, form === "base64", bridge === "XJSBridge"] as const,
       );
       await fresh.close();
       if (run < 0) return;
