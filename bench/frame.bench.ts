@@ -1,6 +1,7 @@
 // Bridge round trips: 1,000 messages with callbacks sent on each platform route and answered by the host in a
-// shuffled order, in the form the host uses there. Floors, without the bridge: the same addresses handed over by
-// a bare prompt or a bare hidden frame, and the same replies read in the one timer turn each that the bridge's
+// shuffled order, in the form the host uses there. Floors, without the bridge: the same messages sent by a bare
+// prompt or a bare hidden frame (each callback named and kept, the data written as JSON text, the address put
+// together, as any sender must), and the same replies read in the one timer turn each that the bridge's
 // contract asks for, by a bare Base64 decode where the host encodes, JSON parse and table lookup. Where the
 // contract gives the bridge a console line per send or reply, the floor writes it too: under the test browser's
 // console capture that line costs more than all the rest. Each page fresh, CPU slowed from navigation, recorders
@@ -85,9 +86,17 @@ test("bridge round trips per platform route, beside a bare send and a bare reply
         [bridge, MESSAGES] as const,
       );
       const texts = await page.evaluate(() => (window as unknown as { __sent: string[] }).__sent.splice(0));
-      const ids = texts.map((text) => {
-        const message = decodeRecord({ seq: 0, route: platform === "iOS" ? "frame" : "prompt", text });
-        return message.kind === "bridge" ? message.callbackId : "";
+      const messages = texts.map((text) =>
+        decodeRecord({ seq: 0, route: platform === "iOS" ? "frame" : "prompt", text }),
+      );
+      const ids = messages.map((message) => (message.kind === "bridge" ? message.callbackId : ""));
+      // What a bare send starts from: the address up to the callback id, the handler's name and the data as the
+      // page has it (an object or list, or a text), so that it composes the address as any sender must.
+      const parts = messages.map((message) => {
+        if (message.kind !== "bridge") return { head: "", method: "", data: "" as unknown };
+        const head = message.raw.slice(0, message.raw.indexOf(":" + message.callbackId));
+        const json = /^[[{]/.test(message.data);
+        return { head, method: message.method, data: json ? (JSON.parse(message.data) as unknown) : message.data };
       });
       expect(
         ids.filter((id) => id !== ""),
@@ -95,11 +104,19 @@ test("bridge round trips per platform route, beside a bare send and a bare reply
       ).toHaveLength(MESSAGES);
 
       await settle(page);
-      // The same addresses, handed over bare: what any page pays to reach the host by this route.
+      // The same messages sent bare: what any page pays to reach the host by this route and be answered. It
+      // names each callback (a counter and the time) and keeps it, writes the data as JSON text and puts the
+      // address together, then hands the address over.
       const floorMs = await page.evaluate(
         ([list, ios, logs]) => {
+          const table: Record<string, (data: unknown) => void> = Object.create(null);
+          let counter = 0;
           const started = performance.now();
-          for (const address of list) {
+          for (const { head, method, data } of list) {
+            const id = "cb_" + ++counter + "_" + Date.now();
+            table[id] = (reply) => void reply;
+            const text = typeof data === "object" && data !== null ? JSON.stringify(data) : String(data);
+            const address = head + ":" + id + "/" + method + "?" + text;
             if (logs) console.log("loadUrl: " + address);
             if (ios) {
               const f = document.createElement("iframe");
@@ -111,9 +128,10 @@ test("bridge round trips per platform route, beside a bare send and a bare reply
               window.prompt(address);
             }
           }
+          (window as unknown as { bareTable: unknown }).bareTable = table;
           return performance.now() - started;
         },
-        [texts, platform === "iOS", bridge === "XJSBridge"] as const,
+        [parts, platform === "iOS", bridge === "XJSBridge"] as const,
       );
 
       await settle(page);
@@ -134,12 +152,14 @@ test("bridge round trips per platform route, beside a bare send and a bare reply
       expect(counts.every((n) => n === 1)).toBe(true);
 
       await settle(page);
-      // The same replies read bare, each in its own timer turn as the contract asks.
+      // The same replies read bare, each in its own timer turn as the contract asks. The callbacks wait in a
+      // table before the clock starts: the bare send has already paid for keeping them.
       const replyFloorMs = await page.evaluate(
-        ([list, base64, logs]) =>
+        ([list, waiting, base64, logs]) =>
           new Promise<number>((done) => {
             const table: Record<string, (data: unknown) => void> = Object.create(null);
             let calls = 0;
+            for (const id of waiting) table[id] = () => (calls += 1);
             const started = performance.now();
             for (const payload of list) {
               if (logs) console.log("handleMessageFromNative: " + String(payload));
@@ -147,14 +167,13 @@ test("bridge round trips per platform route, beside a bare send and a bare reply
                 let text = payload as string;
                 if (base64) text = new TextDecoder().decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)));
                 const parsed = JSON.parse(text) as { responseId: string; responseData: unknown };
-                table[parsed.responseId] = () => (calls += 1);
                 table[parsed.responseId](parsed.responseData);
                 delete table[parsed.responseId];
                 if (calls === list.length) done(performance.now() - started);
               }, 0);
             }
           }),
-        [payloads, form === "base64", bridge === "XJSBridge"] as const,
+        [payloads, ids, form === "base64", bridge === "XJSBridge"] as const,
       );
       await fresh.close();
       if (run < 0) return;

@@ -7,7 +7,9 @@
 // - first use: the host's first entry call right after the load event, to painted; floor: the same final page
 //   inserted at once by one plain script into a page with the same style sheets that already shows what the
 //   page showed before the call (the checkout's view as it was built on opening), sending the same host
-//   messages through a bare prompt with the bridge's console line;
+//   messages through a bare prompt with the bridge's console line; the help centre must read its local help
+//   file before it can list anything, so its floor sends the same message, reads the same file by a bare
+//   request (with the same preload hint in its head) and inserts the final page once the answer is in;
 // - repeated use: later calls on the same page (the payment state replaced by another state, a new order on
 //   the checkout), to painted; floor: the same markup inserted again into the same floor page.
 import { readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -32,6 +34,13 @@ interface FloorPage {
   openedWhen: string;
   /** The modules the page's entry functions use, defined by the loader once the page is ready for them. */
   modules: string[];
+  /** Resource hints of the page's head beyond its style sheets (the floor pages carry them too). */
+  hints?: string;
+  /**
+   * A local file the contract has the page read before it can draw the final view; the first-use floor reads it
+   * too, by a bare request, and inserts the final page once the answer is in.
+   */
+  reads?: string;
 }
 
 const H5 = join(DIST, "plenta/H5Project");
@@ -71,6 +80,8 @@ const PAGES: FloorPage[] = [
     inline: inlineScripts(PAYMENT + "payHelp"),
     openedWhen: "typeof window.setGlobalProperty === 'function'",
     modules: ["payHelp", "problemDetails", "GlobalProperty", "project/Plenta/Payment/js/paymentRules"],
+    hints: '<link rel="preload" href="../json/helpData.json" as="fetch" crossorigin="anonymous" />',
+    reads: "../json/helpData.json",
   },
 ];
 
@@ -87,6 +98,7 @@ function page(setup: FloorPage, body: string, script: string): string {
 <meta name="viewport" content="width=device-width,initial-scale=1,user-scalable=no" />
 <link rel="stylesheet" href="../../../../libs/kitRouter/kit.css" />
 <link rel="stylesheet" href="../css/${setup.stylesheet}.css" />
+${setup.hints ?? ""}
 </head><body>${body}${script ? `<script>${script}</script>` : ""}</body></html>`;
 }
 
@@ -249,14 +261,26 @@ async function finalPages(browser: Browser, baseUrl: string, use: Use): Promise<
  * The floor of one change: the final markup inserted at once, and the same bridge addresses handed to a bare
  * prompt with the console line the bridge's contract writes for each (any page that sends them pays that).
  */
-function floorChange(region: string, final: Final): string {
-  return `document.querySelector(${JSON.stringify(region)}).innerHTML = ${JSON.stringify(final.html)};
-for (const text of ${JSON.stringify(final.sent)}) { console.log("loadUrl: " + text); window.prompt(text); }`;
+function floorChange(region: string, final: Final, reads?: string): string {
+  const send = `for (const text of ${JSON.stringify(final.sent)}) { console.log("loadUrl: " + text); window.prompt(text); }`;
+  const insert = `document.querySelector(${JSON.stringify(region)}).innerHTML = ${JSON.stringify(final.html)};`;
+  if (!reads) return insert + "\n" + send;
+  // The messages go on the call, as the page sends them; the page is inserted once the file's answer is in.
+  return `${send}
+const request = new XMLHttpRequest();
+request.open("GET", ${JSON.stringify(reads)});
+request.onload = () => { JSON.parse(request.responseText); ${insert} };
+request.send();`;
 }
 
 test("payment pages: page open, first use and repeated use, each beside its floor", async ({ browser, server }) => {
   test.setTimeout(1_500_000);
-  const report = new BenchReport("payment", { runs: RUNS });
+  const report = new BenchReport("payment", {
+    runs: RUNS,
+    helpFloor:
+      "the help centre's first-use floor reads ../json/helpData.json by a bare request (same preload hint) and " +
+      "inserts the final page when the answer is in: the page cannot list anything before that read",
+  });
 
   for (const setup of PAGES) {
     const ours: number[] = [];
@@ -311,7 +335,14 @@ test("payment pages: page open, first use and repeated use, each beside its floo
         await floorFresh.page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
       }
       const floorTimes: number[] = [];
-      for (const final of finals) floorTimes.push(await paintedAfter(floorFresh.page, floorChange(use.region, final)));
+      for (const [i, final] of finals.entries()) {
+        const reads = i === 0 ? use.setup.reads : undefined;
+        floorTimes.push(
+          await paintedAfter(floorFresh.page, floorChange(use.region, final, reads), {
+            until: reads ? use.done(i) : undefined,
+          }),
+        );
+      }
       await floorFresh.close();
       if (run < 0) return;
       first.push(times[0]);

@@ -106,7 +106,9 @@ help.push({
     {
       fn: "eval",
       args: [
-        "jQuery.ajaxPrefilter(function (o) { o.url = o.url.replace('helpData.json', 'no-such-helpData.json'); });",
+        "(function (open) { XMLHttpRequest.prototype.open = function (method, url) {" +
+          " return open.apply(this, [method, String(url).replace('helpData.json', 'no-such-helpData.json')]" +
+          ".concat([].slice.call(arguments, 2))); }; })(XMLHttpRequest.prototype.open);",
       ],
     },
     { fn: "setGlobalProperty", args: ["1", "021-5555-0100"] },

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { test, expect, type Host } from "../../../host/test";
 import { HELP, ROUTE, TRAP, sent, sentAtLeast, trapRan, type Open } from "./helpers";
@@ -244,4 +245,19 @@ test("once the page has loaded, setGlobalProperty draws its bar in the host's ow
   // The file the page asked for ahead is the one the list reads: fetched once.
   expect(reads).toHaveLength(1);
   expect(await sentAtLeast(host, 1)).toEqual([["log", "1004"]]);
+});
+
+// The list and both bars as the page drew them when it built them node by node, per platform and settings: the
+// page now inserts its own markup as one text and sets the file's and the host's texts afterwards, and must
+// draw exactly the same.
+test.describe("the help page's markup is the one it has always drawn", () => {
+  const pages = JSON.parse(readFileSync(new URL("help-page.json", import.meta.url), "utf8")) as Record<string, string>;
+  for (const [key, markup] of Object.entries(pages)) {
+    const [platform, args] = [key.slice(0, key.indexOf(" ")), JSON.parse(key.slice(key.indexOf(" ") + 1))];
+    test(`${platform}, setGlobalProperty(${(args as unknown[]).join(", ")})`, async ({ openScreen }) => {
+      const host = await openHelp(openScreen, args as unknown[], platform);
+      await expect(host.page.locator(".help-footer")).toBeVisible();
+      expect(await host.page.evaluate(() => document.body.innerHTML)).toBe(markup);
+    });
+  }
 });

@@ -1,7 +1,8 @@
 // The host opens the pages from local files: the module loader, the local tables and the pictures must all
 // load from file:// as a web view with file access reads them.
-import { test, expect } from "../../../host/test";
-import { CHECKOUT, HELP, STATE, sentAtLeast } from "./helpers";
+import type { Page } from "@playwright/test";
+import { test, expect, type Host } from "../../../host/test";
+import { CHECKOUT, HELP, STATE, sent, sentAtLeast } from "./helpers";
 
 test("from file://: the checkout, a payment state read from its table, and the help list", async ({ openScreen }) => {
   const checkout = await openScreen(CHECKOUT, { platform: "iOS", via: "file" });
@@ -98,5 +99,117 @@ test("the pages add only the globals their contract and their libraries name", a
       await page.evaluate(() => (window as unknown as { setGlobalProperty(a: string): void }).setGlobalProperty("1"));
     await page.waitForFunction(() => "XJSBridge" in window);
     expect(await added(), screen).toEqual([...libraries, ...names, "XJSBridge"].sort());
+  }
+});
+
+// The two local reads (the help list's file, the payment state's table) and what a page shows when one fails:
+// the help list its bar alone, the payment state nothing and no record; a warning says why, nothing throws.
+const READS = [
+  {
+    name: "help list",
+    screen: HELP,
+    file: "helpData.json",
+    page: "payHelp",
+    use: (host: Host) => host.call("setGlobalProperty", "1", ""),
+    shown: (host: Host) => expect(host.page.locator(".help-question")).toHaveCount(9),
+    failed: async (host: Host) => {
+      expect(await host.page.locator(".help-content").innerHTML()).toBe("");
+      await expect(host.page.locator("#help-page .pay-bar")).toBeVisible();
+      expect(await sent(host)).toEqual([["log", "1004"]]);
+    },
+  },
+  {
+    name: "payment state",
+    screen: STATE,
+    file: "stateData.json",
+    page: "payState",
+    use: (host: Host) => host.call("setCallBackUI", "payFail", null, ""),
+    shown: (host: Host) => expect(host.page.locator(".state-main")).toHaveText("重新购买"),
+    failed: async (host: Host) => {
+      expect(await host.page.locator("#payStateMoudle").innerHTML()).toBe("");
+      expect(await sent(host)).toEqual([]);
+    },
+  },
+];
+
+/** Sends the page's reads of `from` to `to` instead, as a file that is gone or another file would answer. */
+const readsGoTo = (from: string, to: string) => `(() => {
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    return open.call(this, method, String(url).replace(${JSON.stringify(from)}, ${JSON.stringify(to)}), ...rest);
+  };
+})();`;
+
+test.describe("a local file that cannot be read: the page's failure view and a warning", () => {
+  const spoilers: Array<[string, "http" | "file", (page: Page, read: (typeof READS)[number]) => Promise<unknown>]> = [
+    // The body is the file itself: only the status says it is no answer.
+    [
+      "a 404 over http",
+      "http",
+      (page, r) => page.route("**/" + r.file, async (x) => x.fulfill({ response: await x.fetch(), status: 404 })),
+    ],
+    ["an empty file", "http", (page, r) => page.route("**/" + r.file, (x) => x.fulfill({ status: 200, body: "" }))],
+    ["a missing file from file://", "file", (page, r) => page.addInitScript(readsGoTo(r.file, "no-such-" + r.file))],
+    [
+      "a file that is no JSON from file://",
+      "file",
+      (page, r) => page.addInitScript(readsGoTo("json/" + r.file, "html/" + r.page + ".html")),
+    ],
+  ];
+  for (const read of READS) {
+    for (const [name, via, spoil] of spoilers) {
+      test(`${read.name}: ${name}`, async ({ page, openScreen }) => {
+        await spoil(page, read);
+        const host = await openScreen(read.screen, { platform: "android", via });
+        await read.use(host);
+        await expect.poll(() => host.console.some((l) => l.type === "warning")).toBe(true);
+        await read.failed(host);
+        expect(host.pageErrors()).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe("local reads as a web view answers them", () => {
+  for (const read of READS) {
+    // Some web views answer a file read from file:// with status 0 rather than 200.
+    test(`${read.name}: a file read answered with status 0 is read`, async ({ page, openScreen }) => {
+      await page.addInitScript(() => {
+        const status = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, "status")!;
+        Object.defineProperty(XMLHttpRequest.prototype, "status", {
+          get(this: XMLHttpRequest) {
+            const real = status.get!.call(this) as number;
+            return real === 200 ? 0 : real;
+          },
+        });
+      });
+      const host = await openScreen(read.screen, { platform: "android", via: "file" });
+      await read.use(host);
+      await read.shown(host);
+      expect(host.console.filter((l) => l.type === "warning")).toEqual([]);
+    });
+
+    // The host may stop the page's loading (the web view's stop) while a read is still under way: the read
+    // ends as a failure, and the next call reads again (the payment state reads its table as the page opens).
+    test(`${read.name}: a read stopped half way fails, and the next call reads again`, async ({ page, openScreen }) => {
+      let held = 0;
+      await page.route("**/" + read.file, (route) => {
+        held += 1;
+        if (held > 1) return route.continue();
+        // The first read never gets an answer: the page's stop is what ends it.
+      });
+      const host = await openScreen(read.screen, { platform: "android" });
+      if (read.screen === HELP) await read.use(host);
+      await expect.poll(() => held).toBe(1);
+      await page.evaluate(() => window.stop());
+      if (read.screen === HELP) {
+        await expect.poll(() => host.console.some((l) => l.type === "warning")).toBe(true);
+        await read.failed(host);
+      }
+      await read.use(host);
+      await read.shown(host);
+      expect(held).toBe(2);
+      expect(host.pageErrors()).toEqual([]);
+    });
   }
 });

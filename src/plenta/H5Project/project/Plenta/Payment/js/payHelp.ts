@@ -12,40 +12,43 @@ import view = require("project/Plenta/Payment/js/view");
 const HELP_PATH = "../json/helpData.json";
 const ROBOT_ICON = "../../../../project/Plenta/PlentaExample/img/icon_sobot.png";
 
-function questionRow(q: rules.HelpQuestion): HTMLElement {
-  const row = view.el("li", "help-question");
-  // The row is known by its question text as a property, never through a selector built from it.
-  row.id = q.problem;
-  row.appendChild(view.el("span", "help-question-text", q.problem));
-  row.appendChild(view.picture("../resources/rightIcon.png", "help-question-arrow", ""));
-  return row;
-}
+// The list is inserted as one text of the page's own markup; every text of the file and of the host goes in
+// afterwards as text or as a property (a row is known by its question text as its id, never through a selector
+// built from it).
+const ROW_HTML =
+  '<li class="help-question"><span class="help-question-text"></span>' +
+  '<img class="help-question-arrow" src="../resources/rightIcon.png" alt=""></li>';
+const FOOTER_HTML =
+  '<div class="help-footer"><img class="help-footer-img" src="../resources/tibbo.png" alt="客服Tibbo">' +
+  '<div class="help-footer-text"><p class="help-footer-lines">更多问题请咨询客服Tibbo<br></p>' +
+  '<p class="help-footer-hours">工作时间：08:30-17:30</p></div></div>';
 
-function footer(): HTMLElement {
-  const foot = view.el("div", "help-footer");
-  foot.appendChild(view.picture("../resources/tibbo.png", "help-footer-img", "客服Tibbo"));
-  const text = view.el("div", "help-footer-text");
-  const lines = view.el("p", "help-footer-lines");
-  lines.append(
-    "更多问题请咨询客服Tibbo",
-    document.createElement("br"),
-    "客服电话：" + rules.shownTelephone(GlobalProperty.telephone, GlobalProperty.defaultTelephone),
-  );
-  text.append(lines, view.el("p", "help-footer-hours", "工作时间：08:30-17:30"));
-  foot.appendChild(text);
-  return foot;
+function listHtml(groups: rules.HelpGroup[]): string {
+  let html = "";
+  groups.forEach(function (group, position) {
+    html += `<div class="help-group-title"></div><ul class="help-list" id="${position}">`;
+    html += ROW_HTML.repeat(group.data.length) + "</ul>";
+  });
+  return html + FOOTER_HTML;
 }
 
 function fill(content: HTMLElement, groups: rules.HelpGroup[]): void {
   const table = rules.questionTable(groups);
+  content.innerHTML = listHtml(groups);
+  const titles = content.getElementsByClassName("help-group-title");
+  const lists = content.getElementsByClassName("help-list");
   groups.forEach(function (group, position) {
-    content.appendChild(view.el("div", "help-group-title", group.title));
-    const list = view.el("ul", "help-list");
-    list.id = String(position);
-    for (const q of group.data) list.appendChild(questionRow(q));
-    content.appendChild(list);
+    if (group.title !== "") titles[position].textContent = group.title;
+    const rows = lists[position].children;
+    group.data.forEach(function (q, i) {
+      const row = rows[i];
+      row.id = q.problem;
+      if (q.problem !== "") row.firstChild!.textContent = q.problem;
+    });
   });
-  content.appendChild(footer());
+  content
+    .querySelector(".help-footer-lines")!
+    .append("客服电话：" + rules.shownTelephone(GlobalProperty.telephone, GlobalProperty.defaultTelephone));
   content.addEventListener("click", function (event) {
     const target = event.target as Element | null;
     const row = target ? target.closest(".help-question") : null;
@@ -63,20 +66,21 @@ const payHelp = {
     tapKit.attach(document.body);
     const section = document.getElementById("help-page");
     if (!section) return;
-    const back = view.barButton("../resources/backhome.png", "返回", "left", "help-back");
-    view.onTap(back, function () {
+    const buttons =
+      view.barButtonHtml("../resources/backhome.png", "返回", "left", "help-back") +
+      (GlobalProperty.isShowRobot ? view.barButtonHtml(ROBOT_ICON, "智能客服", "right", "help-robot") : "");
+    section.innerHTML = view.kitBarHtml("帮助中心", buttons) + '<div class="content help-content"></div>';
+    const bar = view.barIn(section);
+    const content = section.lastElementChild as HTMLElement;
+    view.onTap(bar.bar.querySelector(".help-back")!, function () {
       hostSteps.sendMethod("backAction");
     });
-    let robot: HTMLElement | undefined;
-    if (GlobalProperty.isShowRobot) {
-      robot = view.barButton(ROBOT_ICON, "智能客服", "right", "help-robot");
+    const robot = bar.bar.querySelector<HTMLElement>(".help-robot");
+    if (robot) {
       view.onTap(robot, function () {
         hostSteps.sendMethod("startRobot");
       });
     }
-    const bar = view.kitBar("帮助中心", back, robot);
-    const content = view.el("div", "content help-content");
-    section.replaceChildren(bar.bar, content);
     const reading = localData.readLocalJson(HELP_PATH);
     if (Device.platform === "android") {
       view.androidBar(bar);

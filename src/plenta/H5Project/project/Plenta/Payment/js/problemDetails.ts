@@ -11,13 +11,14 @@ const problemDetails = {
   initView(): void {
     const section = document.getElementById("answer-page");
     if (!section) return;
-    const back = view.barButton("../resources/backhome.png", "返回", "left", "back");
-    const bar = view.kitBar("问题详情", back);
-    const detail = view.el("div", "help-detail");
-    titleLine = view.el("h2", "help-detail-title");
-    answerBlock = view.el("p", "help-detail-answer");
-    detail.append(titleLine, answerBlock);
-    section.replaceChildren(bar.bar, detail);
+    // One text of the page's own markup; the question and its answer go in later, as text.
+    section.innerHTML =
+      view.kitBarHtml("问题详情", view.barButtonHtml("../resources/backhome.png", "返回", "left", "back")) +
+      '<div class="help-detail"><h2 class="help-detail-title"></h2><p class="help-detail-answer"></p></div>';
+    const bar = view.barIn(section);
+    const detail = section.lastElementChild as HTMLElement;
+    titleLine = detail.firstElementChild as HTMLElement;
+    answerBlock = detail.lastElementChild as HTMLElement;
     if (Device.platform === "android") {
       view.androidBar(bar);
       detail.style.top = "2.9rem";

@@ -43,6 +43,28 @@ export function barButton(src: string, alt: string, side: "left" | "right", extr
   return link;
 }
 
+/**
+ * The markup of `barButton` and `kitBar`, for views built as one text: only the page's own constant pictures and
+ * labels go in here, never a host or file value.
+ */
+export function barButtonHtml(src: string, alt: string, side: "left" | "right", extraClass = ""): string {
+  const className = "button pay-bar-button pull-" + side + (extraClass ? " " + extraClass : "");
+  return (
+    `<a class="${className}" href="#" role="button" aria-label="${alt}">` +
+    `<img class="pay-bar-img" src="${src}" alt="${alt}"></a>`
+  );
+}
+
+export function kitBarHtml(titleText: string, buttons: string): string {
+  return `<header class="bar bar-nav pay-bar">${buttons}<h1 class="title pay-bar-title">${titleText}</h1></header>`;
+}
+
+/** The bar of a view inserted as one text, found again in `within`. */
+export function barIn(within: ParentNode): Bar {
+  const bar = within.querySelector<HTMLElement>(".pay-bar")!;
+  return { bar, title: bar.querySelector<HTMLElement>(".pay-bar-title")! };
+}
+
 /** The taller Android bar; its pictures move down with the title's middle. */
 export function androidBar(bar: Bar): void {
   bar.bar.querySelectorAll<HTMLElement>(".pay-bar-button").forEach(function (button) {
