@@ -12,6 +12,7 @@ const KEPT_ADDRESS = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 const IN_PAGE_LINK = /^#/;
 
 const LINK_TAGS: Record<string, true> = { a: true, area: true };
+const LINK_ATTRIBUTES = ["href", "xlink:href"];
 
 const CONFIG = {
   USE_PROFILES: { html: true, svg: true, svgFilters: true, mathMl: true },
@@ -20,6 +21,9 @@ const CONFIG = {
   // Form controls go with the form: none of them belongs in question content, and each can submit.
   FORBID_TAGS: ["style", "form", "input", "button", "select", "option", "optgroup", "textarea", "datalist"],
   FORBID_ATTR: ["action", "formaction", "target", "ping"],
+  // No page of ours enforces trusted types, so the sanitiser's own pass-through policy only adds a call per
+  // attribute it keeps, and one more per body, and leaves every text as it was.
+  TRUSTED_TYPES_POLICY: null,
 };
 
 let hooked = false;
@@ -30,11 +34,14 @@ function hook(): void {
   // Read once: given with every call, the profiles' allow lists are rebuilt per body, which costs more than
   // sanitising a short body itself.
   DOMPurify.setConfig(CONFIG);
+  // Runs on every element the sanitiser keeps, and almost none is a link: the length of the name rules out
+  // nearly all of them before any text is made.
   DOMPurify.addHook("afterSanitizeAttributes", function (node) {
-    if (!LINK_TAGS[node.nodeName.toLowerCase()]) return;
-    for (const name of ["href", "xlink:href"]) {
-      const value = node.getAttribute(name);
-      if (value !== null && !IN_PAGE_LINK.test(value.trim())) node.removeAttribute(name);
+    const tag = node.nodeName;
+    if ((tag.length !== 1 && tag.length !== 4) || !LINK_TAGS[tag.toLowerCase()]) return;
+    for (let i = 0; i < LINK_ATTRIBUTES.length; i++) {
+      const value = node.getAttribute(LINK_ATTRIBUTES[i]);
+      if (value !== null && !IN_PAGE_LINK.test(value.trim())) node.removeAttribute(LINK_ATTRIBUTES[i]);
     }
   });
 }
