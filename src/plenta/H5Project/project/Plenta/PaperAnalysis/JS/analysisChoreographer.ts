@@ -22,11 +22,18 @@ const IMAGE_DIR = "../Image/";
 const TWO_SPACES = "\u00a0\u00a0";
 
 /**
+ * The question the page build under way checked before it began; its sections build from that same record, so
+ * they need not check it again.
+ */
+let buildingRecord: unknown;
+
+/**
  * The section builders are page globals too, so anyone may hand them a question: one whose fields are of the
  * wrong kind would throw half-way through a section. Such a question builds an empty block and says why. The
  * page's own builds hand them questions of a paper that was checked as it came in.
  */
 function unbuildable(section: string, dto: unknown): boolean {
+  if (dto !== undefined && dto === buildingRecord) return false;
   const problem = questionRecordProblem(dto);
   if (problem === undefined) return false;
   console.warn(`paper analysis: ${section} builds nothing: ${problem}`);
@@ -251,24 +258,30 @@ export class AnalysisMainShow {
     if (!dto || unbuildable("buildOnePage", dto)) return undefined;
     analysisModelManager.currentPageIndex = readListPosition(index) ?? analysisModelManager.currentPageIndex;
     const builder = this.dtoBuilder;
-    return withBodiesOfOneBuild(() => {
-      const stem = builder.buildQuestionStem(dto);
-      const answer = builder.buildMyAnswers(dto, index);
-      const comment = builder.buildTeacherComment(dto);
-      const standard = builder.buildStandardAnswer(dto);
-      const analysis = builder.buildAnalysis(dto);
-      const knowledge = builder.buildBelongedKnowledgePoint(dto);
-      const videos = builder.buildTeacherParse();
-      const page = sectionDocument.createDocumentFragment();
-      page.appendChild(stem);
-      page.appendChild(answer);
-      page.appendChild(comment);
-      if (videos) page.appendChild(videos);
-      page.appendChild(standard);
-      page.appendChild(analysis);
-      page.appendChild(knowledge);
-      return page;
-    });
+    const outer = buildingRecord;
+    buildingRecord = dto;
+    try {
+      return withBodiesOfOneBuild(() => {
+        const stem = builder.buildQuestionStem(dto);
+        const answer = builder.buildMyAnswers(dto, index);
+        const comment = builder.buildTeacherComment(dto);
+        const standard = builder.buildStandardAnswer(dto);
+        const analysis = builder.buildAnalysis(dto);
+        const knowledge = builder.buildBelongedKnowledgePoint(dto);
+        const videos = builder.buildTeacherParse();
+        const page = sectionDocument.createDocumentFragment();
+        page.appendChild(stem);
+        page.appendChild(answer);
+        page.appendChild(comment);
+        if (videos) page.appendChild(videos);
+        page.appendChild(standard);
+        page.appendChild(analysis);
+        page.appendChild(knowledge);
+        return page;
+      });
+    } finally {
+      buildingRecord = outer;
+    }
   }
 
   /** Taps of the built sections, delegated from the container; `unbindAnalysisEvents` drops them. */
