@@ -25,6 +25,7 @@ const HINTED: Array<[string, string]> = [
   [`${PLENTA}/PaperAnalysis/JS/analysisChoreographer.js`, "the paper analysis's scripts run at the first call"],
   [`${PLENTA}/PaperAnalysis/JS/analysisIndex.js`, "the paper analysis's scripts run at the first call"],
   [`${PLENTA}/PaperAnalysis/JS/analysisUtil.js`, "the paper analysis's scripts run at the first call"],
+  [`${PLENTA}/PaperAnalysis/JS/mobileEventDispatcher.js`, "the paper analysis's scripts run at the first call"],
   [`${PLENTA}/PaperAnalysis/lib/swiper-bundle.min.js`, "the paper analysis's libraries"],
   [`${PLENTA}/PaperAnalysis/lib/jquery.min.js`, "the paper analysis's libraries"],
   [`${PLENTA}/PaperAnalysis/lib/base64.js`, "the paper analysis's libraries"],

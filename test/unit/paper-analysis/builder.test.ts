@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The page builder works on the list it is handed, and the build (not a look-up) sets the current position.
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { AnalysisMainShow as Builder } from "../../../src/plenta/H5Project/project/Plenta/PaperAnalysis/JS/analysisChoreographer";
 
 let AnalysisMainShow: typeof Builder;
@@ -29,5 +29,21 @@ describe("buildOnePage", () => {
     expect(builder.buildOnePage([record("甲")], 5)).toBeUndefined();
     window.analysisModelManager.getTargetDTO([record("甲")], 0);
     expect(window.analysisModelManager.currentPageIndex).toBe(1);
+  });
+
+  it("a record it built is checked again when a section builder is handed it later", () => {
+    const dto = record("甲");
+    const builder = new AnalysisMainShow();
+    expect(builder.buildOnePage([dto], 0)?.querySelector(".ana_material")?.textContent).toBe("甲");
+    (dto.content as Record<string, unknown>).material = { toString: () => "<b>伪</b>" };
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    try {
+      const stem = builder.dtoBuilder.buildQuestionStem(dto);
+      expect(stem.outerHTML).toBe("<div></div>");
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining("buildQuestionStem builds nothing"));
+      expect(builder.buildOnePage([dto], 0)).toBeUndefined();
+    } finally {
+      warn.mockRestore();
+    }
   });
 });
