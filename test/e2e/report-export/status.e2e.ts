@@ -267,14 +267,22 @@ for (const via of ["http", "file"] as const) {
     page,
     openScreen,
   }) => {
+    // The call is made as soon as the loader has asked for its first file (and the page global exists): the
+    // builder cannot be in yet, however fast the files come.
     await page.addInitScript(() => {
-      document.addEventListener("DOMContentLoaded", () => {
-        const w = window as unknown as { selectVipPage: (...args: string[]) => void; __early?: string };
-        w.__early = String(
-          (window as unknown as { require: { defined(id: string): boolean } }).require.defined("REOtherViewBuilder"),
-        );
+      const w = window as unknown as {
+        selectVipPage?: (...args: string[]) => void;
+        require?: { defined(id: string): boolean };
+        __early?: string;
+      };
+      const watch = new MutationObserver(() => {
+        if (typeof w.selectVipPage !== "function" || !w.require) return;
+        if (!document.querySelector("script[data-requiremodule]")) return;
+        watch.disconnect();
+        w.__early = String(w.require.defined("REOtherViewBuilder"));
         w.selectVipPage("0", "e-1", "0");
       });
+      watch.observe(document, { childList: true, subtree: true });
     });
     const host = await openScreen(STATUS_PAGE, { platform: "android", via });
     await host.page.waitForLoadState("load");
