@@ -5,7 +5,16 @@
 // code loaded as one plain script file. Each page fresh, CPU slowed from navigation, recorders off.
 import type { Browser } from "@playwright/test";
 import { test, expect, encodeBase64Utf8 } from "../host/test";
-import { BenchReport, callPainted, openFresh, paintedAfter, plainScriptFloors, readyOnGlobal, rounds } from "./harness";
+import {
+  BenchReport,
+  callPainted,
+  openFresh,
+  paintedAfter,
+  plainScriptFloors,
+  readyOnGlobal,
+  rounds,
+  markThenClose,
+} from "./harness";
 
 const NEWER = "plenta/H5Project/project/Plenta/ErrorBook/html/index";
 const PUSHES = 10;
@@ -156,13 +165,13 @@ test("newer wrong-question book: first and later pushes of 20 questions, and pag
     await expect(floor.page.locator(".wrong-topic")).toHaveCount(PUSHES * PER_PUSH);
     await floor.close();
 
-    const plain = await openFresh(browser, server.url, NEWER, {
-      ...BOOK,
-      replaceWith: oneScript,
-      marks: readyOnGlobal("showErrorTopics"),
-    });
-    const openFloorMs = await plain.mark("ready");
-    await plain.close();
+    const openFloorMs = await markThenClose(
+      openFresh(browser, server.url, NEWER, {
+        ...BOOK,
+        replaceWith: oneScript,
+        marks: readyOnGlobal("showErrorTopics"),
+      }),
+    );
 
     if (run < 0) return;
     first.push(times[0]);

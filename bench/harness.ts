@@ -164,6 +164,24 @@ export function callPainted(page: Page, fn: string, args: readonly unknown[], op
   return paintedAfter(page, `window.__hostCall(${JSON.stringify(fn)}, ${JSON.stringify(args)});`, options);
 }
 
+/** Each text handed to the page as `window.__html` and put in by `insert`, one after another, each to painted. */
+export async function insertsPainted(page: Page, texts: readonly string[], insert: string): Promise<number[]> {
+  const times: number[] = [];
+  for (const text of texts) {
+    await page.evaluate((t) => ((window as unknown as { __html: string }).__html = t), text);
+    times.push(await paintedAfter(page, insert));
+  }
+  return times;
+}
+
+/** A page's open alone (a one-script floor, say): the ms from navigation to its mark `name`; then it is closed. */
+export async function markThenClose(opening: Promise<FreshPage>, name = "ready"): Promise<number> {
+  const fresh = await opening;
+  const ms = await fresh.mark(name);
+  await fresh.close();
+  return ms;
+}
+
 export function median(values: readonly number[]): number {
   if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);

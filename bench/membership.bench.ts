@@ -8,7 +8,7 @@
 //   picture buttons inserted at once.
 import { readFileSync } from "node:fs";
 import { test, expect } from "../host/test";
-import { BenchReport, callPainted, openFresh, paintedAfter, readyOnModules, rounds } from "./harness";
+import { BenchReport, callPainted, openFresh, paintedAfter, readyOnModules, rounds, markThenClose } from "./harness";
 import { distPath, insertFloor, oneScriptFloor } from "./floors";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -86,12 +86,9 @@ test("membership centre: page open, first use and header refresh against their f
       againFloorMs.push(await paintedAfter(floor.page, `window.__insert(${i})`));
     await floor.close();
 
-    const plain = await openFresh(browser, server.url, CENTRE, {
-      replaceWith: oneScript,
-      marks: readyOnModules(CENTRE_MODULES),
-    });
-    const openFloorMs = await plain.mark("ready");
-    await plain.close();
+    const openFloorMs = await markThenClose(
+      openFresh(browser, server.url, CENTRE, { replaceWith: oneScript, marks: readyOnModules(CENTRE_MODULES) }),
+    );
     if (run < 0) return;
     open.push(openMs);
     openFloor.push(openFloorMs);
@@ -141,13 +138,13 @@ test("package samples: page open and first use against their floors", async ({ b
     const firstFloorMs = await paintedAfter(floor.page, "window.__insert()");
     await floor.close();
 
-    const plain = await openFresh(browser, server.url, SAMPLES, {
-      platform: "android",
-      replaceWith: oneScript,
-      marks: readyOnModules(SAMPLES_MODULES),
-    });
-    const openFloorMs = await plain.mark("ready");
-    await plain.close();
+    const openFloorMs = await markThenClose(
+      openFresh(browser, server.url, SAMPLES, {
+        platform: "android",
+        replaceWith: oneScript,
+        marks: readyOnModules(SAMPLES_MODULES),
+      }),
+    );
     if (run < 0) return;
     open.push(openMs);
     openFloor.push(openFloorMs);

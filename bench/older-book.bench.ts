@@ -5,7 +5,16 @@
 // without the screen's scripts, and, for page open, the same code as one plain script.
 import type { Page } from "@playwright/test";
 import { test, expect, encodeBase64Utf8 } from "../host/test";
-import { BenchReport, openFresh, paintedAfter, readyOnGlobal, rounds, plainScriptFloors } from "./harness";
+import {
+  BenchReport,
+  openFresh,
+  paintedAfter,
+  readyOnGlobal,
+  rounds,
+  plainScriptFloors,
+  markThenClose,
+  insertsPainted,
+} from "./harness";
 
 const SCREEN = "divurodid/errorbook/index";
 const PUSHES = 5;
@@ -146,20 +155,16 @@ test("older wrong-question book: first push, later pushes and page open, beside 
 
     const floor = await openFresh(browser, server.url, SCREEN, { ...OPTIONS, replaceWith: BARE_PAGE });
     await floor.page.waitForFunction(() => document.readyState === "complete");
-    const floorMs: number[] = [];
-    for (const h of html) {
-      await floor.page.evaluate((t) => ((window as unknown as { __html: string }).__html = t), h);
-      floorMs.push(await paintedAfter(floor.page, INSERT));
-    }
+    const floorMs = await insertsPainted(floor.page, html, INSERT);
     await floor.close();
 
-    const oneScript = await openFresh(browser, server.url, SCREEN, {
-      ...OPTIONS,
-      replaceWith: ONE_SCRIPT_PAGE,
-      marks: readyOnGlobal("showErrorTopics"),
-    });
-    const oneScriptReady = await oneScript.mark("ready");
-    await oneScript.close();
+    const oneScriptReady = await markThenClose(
+      openFresh(browser, server.url, SCREEN, {
+        ...OPTIONS,
+        replaceWith: ONE_SCRIPT_PAGE,
+        marks: readyOnGlobal("showErrorTopics"),
+      }),
+    );
 
     if (run < 0) return;
     open.push(ready);

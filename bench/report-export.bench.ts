@@ -6,7 +6,7 @@
 // inserts the same final body at once (the page cannot show the report's state before the reply).
 import { test } from "../host/test";
 import { pdfFixture } from "../test/e2e/report-export/pdfs";
-import { BenchReport, callPainted, openFresh, paintedAfter, rounds } from "./harness";
+import { BenchReport, callPainted, openFresh, paintedAfter, rounds, markThenClose } from "./harness";
 import {
   bareExchangePage,
   exchangeOf,
@@ -112,9 +112,7 @@ test("report status page: first use, repeated use and page open against their fl
     );
     await floor.close();
 
-    const plain = await open({ replaceWith: onePage, marks: undefined });
-    const plainReady = await plain.mark("ready");
-    await plain.close();
+    const plainReady = await markThenClose(open({ replaceWith: onePage, marks: undefined }));
     if (run < 0) return;
     figures.first.push(first);
     figures.again.push(next);

@@ -7,7 +7,7 @@
 // once the replies before it are in, and inserts the final body when the last reply is in.
 import type { Page } from "@playwright/test";
 import { test } from "../host/test";
-import { BenchReport, callPainted, openFresh, paintedAfter, rounds, type FreshPage } from "./harness";
+import { BenchReport, callPainted, openFresh, paintedAfter, rounds, type FreshPage, markThenClose } from "./harness";
 import {
   bareExchangePage,
   exchangeOf,
@@ -191,9 +191,9 @@ for (const c of cases) {
       const [againFloor, againFloorWork] = await withWork(floor.page, () => change(1, againBody));
       await floor.close();
 
-      const plain = await freshOf(c, browser, server.url, { replaceWith: onePage, marks: undefined });
-      const plainReady = await plain.mark("ready");
-      await plain.close();
+      const plainReady = await markThenClose(
+        freshOf(c, browser, server.url, { replaceWith: onePage, marks: undefined }),
+      );
       if (run < 0) return;
       figures.first.push(first);
       figures.again.push(again);

@@ -6,7 +6,7 @@
 import { test } from "../host/test";
 import { SCREEN, entryArgs, studyReply } from "../host/scenarios/three-and-x";
 import { mSubjectLists } from "../src/plenta/H5Project/project/Plenta/ThreeAndX/js/threeAndXRules";
-import { BenchReport, callPainted, openFresh, paintedAfter, rounds } from "./harness";
+import { BenchReport, callPainted, openFresh, paintedAfter, rounds, markThenClose } from "./harness";
 import {
   bareExchangePage,
   exchangeOf,
@@ -85,9 +85,7 @@ test("3+X: first use, repeated use and page open against their floors", async ({
     );
     await floor.close();
 
-    const plain = await open({ replaceWith: onePage, marks: undefined });
-    const plainReady = await plain.mark("ready");
-    await plain.close();
+    const plainReady = await markThenClose(open({ replaceWith: onePage, marks: undefined }));
     if (run < 0) return;
     first.push(f);
     again.push(a);

@@ -5,7 +5,17 @@
 // into the same page without the screen's scripts, and, for page open, the same code as one plain script.
 import type { Page } from "@playwright/test";
 import { test, expect } from "../host/test";
-import { BenchReport, callPainted, openFresh, paintedAfter, readyOnGlobal, rounds, plainScriptFloors } from "./harness";
+import {
+  BenchReport,
+  callPainted,
+  openFresh,
+  paintedAfter,
+  readyOnGlobal,
+  rounds,
+  plainScriptFloors,
+  markThenClose,
+  insertsPainted,
+} from "./harness";
 
 const SCREEN = "divurodid/tkparse/index";
 const SHEETS = ["../../__fixtures/tkparse/sheet0.png", "../../__fixtures/tkparse/sheet1.png"];
@@ -143,22 +153,16 @@ test("older question analysis: first question, later questions and page open, be
 
     const floor = await openFresh(browser, server.url, SCREEN, { ...OPTIONS, replaceWith: BARE_PAGE });
     await floor.page.waitForFunction(() => document.readyState === "complete");
-    await floor.page.evaluate((h) => ((window as unknown as { __html: string }).__html = h), html.first);
-    const firstFloorMs = await paintedAfter(floor.page, INSERT);
-    const laterFloorMs: number[] = [];
-    for (const h of html.later) {
-      await floor.page.evaluate((t) => ((window as unknown as { __html: string }).__html = t), h);
-      laterFloorMs.push(await paintedAfter(floor.page, INSERT));
-    }
+    const [firstFloorMs, ...laterFloorMs] = await insertsPainted(floor.page, [html.first, ...html.later], INSERT);
     await floor.close();
 
-    const oneScript = await openFresh(browser, server.url, SCREEN, {
-      ...OPTIONS,
-      replaceWith: ONE_SCRIPT_PAGE,
-      marks: readyOnGlobal("initialize"),
-    });
-    const oneScriptReady = await oneScript.mark("ready");
-    await oneScript.close();
+    const oneScriptReady = await markThenClose(
+      openFresh(browser, server.url, SCREEN, {
+        ...OPTIONS,
+        replaceWith: ONE_SCRIPT_PAGE,
+        marks: readyOnGlobal("initialize"),
+      }),
+    );
 
     if (run < 0) return;
     open.push(ready);

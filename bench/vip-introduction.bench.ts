@@ -7,7 +7,7 @@
 // - repeated use: a later call on the same page (it builds the page anew), against the same insert again.
 import { readFileSync } from "node:fs";
 import { test, expect } from "../host/test";
-import { BenchReport, callPainted, openFresh, paintedAfter, readyOnModules, rounds } from "./harness";
+import { BenchReport, callPainted, openFresh, paintedAfter, readyOnModules, rounds, markThenClose } from "./harness";
 import { distPath, insertFloor, oneScriptFloor } from "./floors";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -59,12 +59,9 @@ test("membership teaser: page open, first use and a later call against their flo
     const againFloorMs = await paintedAfter(floor.page, "window.__insert(0)");
     await floor.close();
 
-    const plain = await openFresh(browser, server.url, TEASER, {
-      replaceWith: oneScript,
-      marks: readyOnModules(MODULES),
-    });
-    const openFloorMs = await plain.mark("ready");
-    await plain.close();
+    const openFloorMs = await markThenClose(
+      openFresh(browser, server.url, TEASER, { replaceWith: oneScript, marks: readyOnModules(MODULES) }),
+    );
     if (run < 0) return;
     open.push(openMs);
     openFloor.push(openFloorMs);
