@@ -33,6 +33,7 @@ const HINTED: Array<[string, string]> = [
   ["plenta/H5Project/libs/swiper/swiper-core.min.js", "the package samples' carousel"],
   [`${PLENTA}/PlentaExample/js/samples-bundle.js`, "an AMD bundle the samples run nearly whole"],
   [`${PLENTA}/VIPIntroduction/js/teaser-bundle.js`, "an AMD bundle the teaser's first call runs nearly whole"],
+  [`${PLENTA}/Payment/js/payment-bundle.js`, "an AMD bundle whose frame, rules and views each first call runs"],
   ["mapScript/echarts.min.js", "the knowledge map's chart library"],
 ];
 
