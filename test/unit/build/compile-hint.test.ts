@@ -32,6 +32,8 @@ const HINTED: Array<[string, string]> = [
   ["plenta/H5Project/libs/swiper/swiper.min.js", "the teaser's carousel"],
   ["plenta/H5Project/libs/swiper/swiper-core.min.js", "the package samples' carousel"],
   [`${PLENTA}/PlentaExample/js/samples-bundle.js`, "an AMD bundle the samples run nearly whole"],
+  [`${PLENTA}/VIPIntroduction/js/teaser-bundle.js`, "an AMD bundle the teaser's first call runs nearly whole"],
+  [`${PLENTA}/Payment/js/payment-bundle.js`, "an AMD bundle whose frame, rules and views each first call runs"],
   ["mapScript/echarts.min.js", "the knowledge map's chart library"],
 ];
 
@@ -40,7 +42,6 @@ const PLAIN: Array<[string, string]> = [
   ["divurodid/tkparse/jquery.min.js", "the older analysis's DOM library, little of which runs"],
   ["divurodid/errorbook/lib/base64.js", "the older book's codec"],
   [`${PLENTA}/PaperAnalysis/JS/analysisModel.js`, "a bundle whose entry does not open with the hint"],
-  [`${PLENTA}/VIPIntroduction/js/teaser-bundle.js`, "an AMD bundle without the hint"],
 ];
 
 function built(file: string): string {

@@ -147,9 +147,12 @@ const MainView = {
     // will have there (the rest of the content area), so the whole page is laid out once, when it is complete.
     const width = content.clientWidth;
     const height = content.clientHeight - strip.offsetHeight;
-    state.tabCarousel = new CarouselKit(strip, { slidesPerView: "auto", freeMode: true });
+    // No picture here is lazy, and none can move a slide (the tabs have a fixed width, the bubble is laid over its
+    // tab, the samples have the size given below): neither carousel listens for pictures arriving, or the strip
+    // would measure all its tabs again as each bubble came in.
+    state.tabCarousel = new CarouselKit(strip, { slidesPerView: "auto", freeMode: true, lazyPreload: false });
     const display = sampleSlides(exampleImgArray, exampleTitleArray, exampleDetailTopArray, exampleDetailSubArray);
-    const samples = new CarouselKit(display, { autoHeight: false, width: width, height: height });
+    const samples = new CarouselKit(display, { autoHeight: false, width: width, height: height, lazyPreload: false });
     // Any later size (a turned phone) the carousel measures itself, as it would have from the start.
     samples.params.width = undefined;
     samples.params.height = undefined;

@@ -58,4 +58,6 @@ export default async function ({ outDir, root }) {
   // The carousel's functions nearly all run when the entry starts its two carousels: compiled with the script
   // while the page loads, rather than one by one inside the host's call.
   giveCompileHint(join(root, "dist", "plenta/H5Project/libs/swiper/swiper.min.js"));
+  // So do most of the bundle's: the bar, the segment and the slides are all built in that first call.
+  giveCompileHint(join(outDir, "teaser-bundle.js"));
 }
