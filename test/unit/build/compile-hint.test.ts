@@ -33,6 +33,10 @@ const HINTED: Array<[string, string]> = [
   ["plenta/H5Project/libs/swiper/swiper-core.min.js", "the package samples' carousel"],
   [`${PLENTA}/PlentaExample/js/samples-bundle.js`, "an AMD bundle the samples run nearly whole"],
   ["mapScript/echarts.min.js", "the knowledge map's chart library"],
+  [`${PLENTA}/PlentaScorePk/js/pk-bundle.js`, "an AMD bundle the score PK page's first call runs nearly whole"],
+  [`${PLENTA}/PlentaScorePk/js/notice-bundle.js`, "an AMD bundle the notice page's first call runs nearly whole"],
+  [`${PLENTA}/ReportExport/js/status-bundle.js`, "an AMD bundle the report status page's first call runs nearly whole"],
+  [`${PLENTA}/ThreeAndX/js/threeandx-bundle.js`, "an AMD bundle the 3+X page's first call runs nearly whole"],
 ];
 
 /** Built scripts beside hinted ones that must stay without it. */
