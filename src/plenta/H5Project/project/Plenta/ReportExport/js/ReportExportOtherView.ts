@@ -88,45 +88,14 @@ function setButtonTap(onTap: (() => void) | null): void {
   if (onTap) builder.button.addEventListener("click", onTap);
 }
 
-function setButton(text: string, colour: string, onTap: (() => void) | null): void {
+/** Each view replaces the content whole and sets the button's text, colour and tap. */
+function startView(text: string, colour: string, onTap: (() => void) | null, markup: string): void {
+  builder.content.innerHTML = markup;
   setButtonTap(onTap);
   const button = builder.button;
   button.textContent = text;
   button.style.backgroundColor = colour;
   button.classList.toggle("is-active", onTap !== null);
-}
-
-/** Each view replaces the content whole and sets the button's text, colour and tap. */
-function startView(text: string, colour: string, onTap: (() => void) | null, markup: string): void {
-  builder.content.innerHTML = markup;
-  setButton(text, colour, onTap);
-}
-
-// Every report state (on its way, still on its way, failed) ends with the same introduction picture.
-const INTRO = () => picture("introduce", "intro-pic");
-
-/**
- * A report state's view: its own picture and line, then the introduction. Where another state's view is shown,
- * its introduction picture stays in place and only what comes before it is replaced, so the large picture is
- * neither asked for nor laid out again when the reply changes the state.
- */
-function startStatusView(
-  text: string,
-  colour: string,
-  onTap: (() => void) | null,
-  name: string,
-  head: () => string,
-): void {
-  const content = builder.content;
-  const last = content.lastElementChild;
-  const markup = viewMarkup(name, head);
-  if (last && last.classList.contains("intro-pic") && last.getAttribute("src") === PICTURES.introduce) {
-    while (content.firstChild && content.firstChild !== last) content.removeChild(content.firstChild);
-    last.insertAdjacentHTML("beforebegin", markup);
-    setButton(text, colour, onTap);
-  } else {
-    startView(text, colour, onTap, markup + viewMarkup("intro", INTRO));
-  }
 }
 
 function showView(view: rules.StatusView): void {
@@ -208,20 +177,27 @@ builder.generateUNVip = function () {
 builder.genetateVIPWithStatus = function (status) {
   const state = rules.reportStatus(status);
   if (state === -1) {
-    startStatusView(
+    startView(
       "重新生成",
       BRAND,
       function () {
         builder.networkQuery(builder.examID);
       },
-      "failed",
-      () => picture("busy", "status-pic") + line(TEXTS.failed),
+      viewMarkup(
+        "failed",
+        () => picture("busy", "status-pic") + line(TEXTS.failed) + picture("introduce", "intro-pic"),
+      ),
     );
     return;
   }
   // Grey and without a tap while the report is on its way: one tap can only ever start one request.
   const name = state === 2 ? "status2" : "status0";
-  startStatusView("导出打印", GREY, null, name, () => picture("exporting", "status-pic") + line(TEXTS[name]));
+  startView(
+    "导出打印",
+    GREY,
+    null,
+    viewMarkup(name, () => picture("exporting", "status-pic") + line(TEXTS[name]) + picture("introduce", "intro-pic")),
+  );
 };
 
 builder.generateNotFound = function () {
