@@ -35,6 +35,10 @@ const HINTED: Array<[string, string]> = [
   [`${PLENTA}/VIPIntroduction/js/teaser-bundle.js`, "an AMD bundle the teaser's first call runs nearly whole"],
   [`${PLENTA}/Payment/js/payment-bundle.js`, "an AMD bundle whose frame, rules and views each first call runs"],
   ["mapScript/echarts.min.js", "the knowledge map's chart library"],
+  [`${PLENTA}/PlentaScorePk/js/pk-bundle.js`, "an AMD bundle the score PK page's first call runs nearly whole"],
+  [`${PLENTA}/PlentaScorePk/js/notice-bundle.js`, "an AMD bundle the notice page's first call runs nearly whole"],
+  [`${PLENTA}/ReportExport/js/status-bundle.js`, "an AMD bundle the report status page's first call runs nearly whole"],
+  [`${PLENTA}/ThreeAndX/js/threeandx-bundle.js`, "an AMD bundle the 3+X page's first call runs nearly whole"],
 ];
 
 /** Built scripts beside hinted ones that must stay without it. */

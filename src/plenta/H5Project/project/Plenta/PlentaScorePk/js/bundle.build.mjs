@@ -4,7 +4,9 @@
 // unchanged. Third-party libraries (the DOM library, the carousel, the scroller, the toast kit) and the shimmed
 // address script are no modules of ours and still load on their own; so does the bridge, whose own file name
 // is how the simulated host tells which bridge global sent a request.
+import { join } from "node:path";
 import { writeAmdBundle } from "../../../../../../../scripts/amd-bundle.mjs";
+import { giveCompileHint } from "../../../../../../../scripts/compile-hint.mjs";
 
 /** Module id as the PK page requires it, and its built file under plenta/H5Project/. */
 export const PK_BUNDLED = [
@@ -86,4 +88,8 @@ export default async function ({ outDir, root }) {
     bundleFile: "notice-bundle.js",
     configFile: "../html/notice.html",
   });
+  // The host's first call runs most of either bundle (the bar, the bridge, the page's own drawing): compiled
+  // while the page loads, off the page's thread, instead of function by function inside that call.
+  giveCompileHint(join(outDir, "pk-bundle.js"));
+  giveCompileHint(join(outDir, "notice-bundle.js"));
 }

@@ -5,7 +5,9 @@
 // id listed here to this one file instead. The loose files stay beside it, unchanged. The DOM library and the shimmed address
 // script are no modules of ours and still load on their own; so does the bridge, whose own file name is how
 // the simulated host tells which bridge global sent a request.
+import { join } from "node:path";
 import { writeAmdBundle } from "../../../../../../../scripts/amd-bundle.mjs";
+import { giveCompileHint } from "../../../../../../../scripts/compile-hint.mjs";
 
 /** Module id as the status page requires it, and its built file under plenta/H5Project/. */
 export const STATUS_BUNDLED = [
@@ -82,4 +84,7 @@ export default async function ({ outDir, root }) {
     bundleFile: "viewer-bundle.js",
     configFile: "../html/PDFIndex.html",
   });
+  // selectVipPage runs most of the status bundle on its first call (the bar, the bridge, the views): compiled
+  // while the page loads, off the page's thread, instead of function by function inside that call.
+  giveCompileHint(join(outDir, "status-bundle.js"));
 }

@@ -123,12 +123,53 @@ function removeSecondPage(): void {
   if (dots) dots.remove();
 }
 
+function setColumns(): void {
+  firstColumns = rules.firstPageColumns(mIsClassRank, mIsSchoolElectiveRank);
+  secondColumns = rules.secondPageColumns(mIsSchoolDeptRank, mIsSchoolRank, mIsUnionRank);
+  mTotal = secondColumns.length;
+}
+
 /** Empty pages, dots and help, the first page in place; the carousel over them comes once they are painted. */
 function setUpContent(): void {
+  drawnFor = null;
   carouselSerial += 1;
   if (carousel) carousel.destroy(true, true);
   carousel = null;
   buildContent();
+}
+
+// The columns and help the content on the page was drawn for; null once it must be built afresh.
+let drawnFor: string | null = null;
+
+function contentKey(): string {
+  return JSON.stringify([firstColumns, secondColumns, rules.helpTexts(mIsSchoolElectiveRank, mIsSchoolDeptRank)]);
+}
+
+/**
+ * Takes the style attribute off, as a fresh build has none. The engine writes a property set through the style
+ * object into the attribute only once the attribute is read: removed unread, it would come back empty.
+ */
+function dropInlineStyle(node: Element | null): void {
+  if (node && node.hasAttribute("style")) node.removeAttribute("style");
+}
+
+/**
+ * A later start with the same columns and help, while no carousel has been made over the pages, finds its
+ * headers, help and dots already on the page: only the earlier rows and what their count set go, which leaves
+ * exactly what building it afresh would put in, without parsing and laying it all out again.
+ */
+function emptyContent(): boolean {
+  const body = byId("body");
+  if (drawnFor === null || drawnFor !== contentKey() || carousel || !body) return false;
+  carouselSerial += 1;
+  for (const id of ["first-table", "second-table"]) {
+    const rows = tableBody(id);
+    if (rows) rows.textContent = "";
+  }
+  dropInlineStyle(byId("bottom-point"));
+  dropInlineStyle(document.querySelector(".three-carousel"));
+  body.style.display = "";
+  return true;
 }
 
 let disarmCarousel: (() => void) | null = null;
@@ -200,17 +241,18 @@ const ThreeAndXDomHelper = {
     // after the headers below are in, and the sooner it is asked for the likelier rows and headers are laid
     // out and painted together.
     ThreeAndXDomHelper.loadData(kept.mExamId);
-    setUpContent();
+    setColumns();
+    const reused = emptyContent();
+    if (!reused) setUpContent();
     // One bar for the life of the page, however often the host starts the screen.
     if (!byId("bar-div")) NavigationBar.initDefaultTitle(TITLE);
-    ThreeAndXDomHelper.initpage();
+    if (!reused) ThreeAndXDomHelper.initpage();
     armCarousel();
   },
 
   initpage: function (): void {
-    firstColumns = rules.firstPageColumns(mIsClassRank, mIsSchoolElectiveRank);
-    secondColumns = rules.secondPageColumns(mIsSchoolDeptRank, mIsSchoolRank, mIsUnionRank);
-    mTotal = secondColumns.length;
+    setColumns();
+    drawnFor = contentKey();
     const first = byId("first-table") as HTMLTableElement | null;
     if (first && first.tHead) fillHeader(first.tHead, firstColumns);
     fillHelp();

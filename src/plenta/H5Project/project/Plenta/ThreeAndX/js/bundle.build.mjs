@@ -4,7 +4,9 @@
 // unchanged. Third-party libraries (the DOM library, the carousel, the scroller, the toast kit) and the shimmed
 // address script are no modules of ours and still load on their own; so does the bridge, whose own file name
 // is how the simulated host tells which bridge global sent a request.
+import { join } from "node:path";
 import { writeAmdBundle } from "../../../../../../../scripts/amd-bundle.mjs";
+import { giveCompileHint } from "../../../../../../../scripts/compile-hint.mjs";
 
 /** Module id as the page requires it, and its built file under plenta/H5Project/. */
 export const BUNDLED = [
@@ -42,4 +44,7 @@ export default async function ({ outDir, root }) {
     bundleFile: "threeandx-bundle.js",
     configFile: "../html/index.html",
   });
+  // initData runs most of the bundle on its first call (the bar, the bridge, the tables): compiled while the
+  // page loads, off the page's thread, instead of function by function inside that call.
+  giveCompileHint(join(outDir, "threeandx-bundle.js"));
 }
