@@ -125,12 +125,18 @@ function buildPageAtIndex(index: unknown, hideScore?: unknown): void {
   const page = window.analysisHelper.buildOnePage(sorted, index, hideScore);
   if (!page) return;
   const current = window.analysisModelManager.currentPageIndex;
-  shownAnalysisRecord = window.analysisModelManager.getTargetDTO(sorted, current);
-  // The question goes in before the carousel is filled: the carousel measures the page as it fills, and it
-  // then measures the page the parent will see, once, instead of an empty one before the final one.
+  const record = window.analysisModelManager.getTargetDTO(sorted, current);
+  shownAnalysisRecord = record;
+  // The carousel's slide update reads the slides' style, which brings the style of every changed part of the
+  // page up to date. At a known width it fills before the question goes in, so that read styles the carousel
+  // alone and the question is styled once, with the frame's layout. A carousel that must measure the page fills
+  // after the question is in, so that it measures the page the parent will see, once.
+  const early = carouselWidthKnown;
+  if (early) fillCarouselFor(record);
   container?.appendChild(page);
   window.analysisHelper.bindAnalysisEvents();
-  queryCommentAndXuebaData(sorted, current);
+  if (!early) fillCarouselFor(record);
+  requestTeacherComment(record);
 }
 
 /**
@@ -202,6 +208,12 @@ function appendAtKnownWidth(carousel: PaperSwiper, slides: HTMLElement[]): void 
 
 function queryCommentAndXuebaData(sorted: unknown, index: unknown): void {
   const record = window.analysisModelManager.getTargetDTO(sorted, index);
+  fillCarouselFor(record);
+  requestTeacherComment(record);
+}
+
+/** Shows the question's top-student answers in the carousel, or hides the carousel when it brings none. */
+function fillCarouselFor(record: AnalysisRecord | undefined): void {
   if (!record) return;
   if (hasOwnKey(record, "bestAnswerUrls")) {
     showCarousel(true);
@@ -209,6 +221,11 @@ function queryCommentAndXuebaData(sorted: unknown, index: unknown): void {
   } else {
     showCarousel(false);
   }
+}
+
+/** Asks the host for the teacher's comment on the question. */
+function requestTeacherComment(record: AnalysisRecord | undefined): void {
+  if (!record) return;
   const request = window.analysisUtils.teacherCommentRequest(record);
   if (request) window.mobileDispatcher.teacherComment(request);
 }
