@@ -16,6 +16,18 @@ const HOSTILE = JSON.parse('{"toString":1,"valueOf":1}') as unknown;
 const deep = (levels: number): unknown => JSON.parse("[".repeat(levels) + "]".repeat(levels));
 const question = (extra: Record<string, unknown>) => ({ topicNumber: 1, topicType: "04", score: 2, ...extra });
 const paperOf = (...questions: unknown[]) => ({ typeTopicAnalysis: [{ topicAnalysisDTOs: questions }] });
+/** A question that holds itself, as only objects handed over (never JSON text) can. */
+const holdingItself = () => {
+  const q: Record<string, unknown> = question({});
+  q.content = { material: "<p>x</p>", self: q };
+  return q;
+};
+/** Levels of one part met twice each: 2^levels paths through `levels` objects. */
+const sharedTwice = (levels: number): unknown => {
+  let part: unknown = {};
+  for (let i = 0; i < levels; i++) part = { a: part, b: part };
+  return part;
+};
 
 describe("what the paper analysis accepts from the host", () => {
   it.each<[string, () => string | undefined, boolean]>([
@@ -88,6 +100,17 @@ describe("what the paper analysis accepts from the host", () => {
     [
       "a question for a builder nesting 5,000 deep",
       () => questionRecordProblem(question({ userAnswers: deep(5000) })),
+      false,
+    ],
+    ["a question for a builder that holds itself", () => questionRecordProblem(holdingItself()), true],
+    [
+      "a question for a builder whose parts are met 2^40 times",
+      () => questionRecordProblem(question({ extra: sharedTwice(40) })),
+      true,
+    ],
+    [
+      "a question for a builder sharing parts 70 levels deep",
+      () => questionRecordProblem(question({ extra: sharedTwice(70) })),
       false,
     ],
   ])("%s", (_label, problem, accepted) => {
