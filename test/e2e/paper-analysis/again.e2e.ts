@@ -311,3 +311,76 @@ test.describe("the carousel filled again", () => {
     }
   });
 });
+
+/** Where everything of the carousel and the question stands on the page, once its pictures are in. */
+async function placed(page: Page): Promise<unknown> {
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  return page.evaluate(() => {
+    const at = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return [r.left, r.top + window.scrollY, r.width, r.height].map((n) => Math.round(n * 100) / 100);
+    };
+    const root = document.getElementById("xueba_swiper") as HTMLElement & { swiper: { activeIndex: number } };
+    return {
+      question: at(document.querySelector(".container")!),
+      heading: at(document.getElementById("xueba_title")!),
+      carousel: at(root),
+      slides: [...root.querySelectorAll(".swiper-slide")].map(at),
+      pictures: [...root.querySelectorAll(".swiper-slide img")].map(at),
+      dots: [...root.querySelectorAll(".swiper-pagination-bullet")].map((dot) => [at(dot), dot.className]),
+      active: root.swiper.activeIndex,
+      scrolled: window.scrollY,
+    };
+  });
+}
+
+test.describe("a later paper lays the carousel out as a fresh page does", () => {
+  const other = base64(JSON.stringify(sample({ bestAnswerUrls: [URLS[1], URLS[0], URLS[1]] })));
+  const one = base64(JSON.stringify(sample({ bestAnswerUrls: [URLS[0]] })));
+  const text = base64(JSON.stringify(sample()));
+  const swipe = (page: Page) =>
+    page.evaluate(() =>
+      (
+        document.getElementById("xueba_swiper") as unknown as { swiper: { slideTo(i: number, s: number): void } }
+      ).swiper.slideTo(1, 0),
+    );
+  const rotate = (width: number) => async (page: Page) => {
+    const resized = page.evaluate(() => new Promise((done) => window.addEventListener("resize", done, { once: true })));
+    await page.setViewportSize({ width, height: 568 });
+    await resized;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  };
+  const cases: Array<[string, number, Array<[string, object] | ((page: Page) => Promise<unknown>)>, string]> = [
+    ["at 320 px, other pictures before", 320, [[other, MEMBER]], text],
+    ["at 375 px, the same paper before", 375, [[text, MEMBER]], text],
+    ["at 375 px, after the carousel was hidden", 375, [[text, { ...MEMBER, pageIndex: 0 }]], text],
+    ["at 320 px, after a turn from 375 px", 320, [[text, MEMBER], rotate(320)], other],
+    ["at 375 px, after a swipe, one picture now", 375, [[other, MEMBER], swipe], one],
+    ["at 320 px, three papers in a row, swiped", 320, [[text, MEMBER], swipe, [other, MEMBER], swipe], text],
+  ];
+  for (const [label, width, before, last] of cases) {
+    test(label, async ({ openScreen }) => {
+      const fresh = await openPaper(openScreen);
+      await fresh.page.setViewportSize({ width, height: 568 });
+      await fresh.call("loadAnalysis", last, MEMBER);
+      const expected = { placed: await placed(fresh.page), messages: await texts(fresh) };
+
+      const later = await openPaper(openScreen);
+      const start = label.includes("turn") ? 375 : width;
+      await later.page.setViewportSize({ width: start, height: 568 });
+      for (const step of before) {
+        if (typeof step === "function") await step(later.page);
+        else {
+          await later.call("loadAnalysis", ...step);
+          await placed(later.page);
+        }
+      }
+      const sent = (await texts(later)).length;
+      await later.call("loadAnalysis", last, MEMBER);
+      expect({ placed: await placed(later.page), messages: (await texts(later)).slice(sent) }).toEqual(expected);
+      expect(await drawn(later.page)).toBe(await drawn(fresh.page));
+      expect(later.pageErrors()).toEqual([]);
+    });
+  }
+});

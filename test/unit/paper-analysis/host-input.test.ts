@@ -10,12 +10,25 @@ import {
   slideAddressProblem,
   videosProblem,
 } from "../../../src/plenta/H5Project/project/Plenta/PaperAnalysis/JS/hostInput";
+import { withinDepth } from "../../../src/plenta/H5Project/libs/Utils/hostValue";
 
 // Valid JSON whose conversion to text or number throws.
 const HOSTILE = JSON.parse('{"toString":1,"valueOf":1}') as unknown;
 const deep = (levels: number): unknown => JSON.parse("[".repeat(levels) + "]".repeat(levels));
 const question = (extra: Record<string, unknown>) => ({ topicNumber: 1, topicType: "04", score: 2, ...extra });
 const paperOf = (...questions: unknown[]) => ({ typeTopicAnalysis: [{ topicAnalysisDTOs: questions }] });
+/** A question that holds itself, as only objects handed over (never JSON text) can. */
+const holdingItself = () => {
+  const q: Record<string, unknown> = question({});
+  q.content = { material: "<p>x</p>", self: q };
+  return q;
+};
+/** Levels of one part met twice each: 2^levels paths through `levels` objects. */
+const sharedTwice = (levels: number): unknown => {
+  let part: unknown = {};
+  for (let i = 0; i < levels; i++) part = { a: part, b: part };
+  return part;
+};
 
 describe("what the paper analysis accepts from the host", () => {
   it.each<[string, () => string | undefined, boolean]>([
@@ -90,9 +103,107 @@ describe("what the paper analysis accepts from the host", () => {
       () => questionRecordProblem(question({ userAnswers: deep(5000) })),
       false,
     ],
+    ["a question for a builder that holds itself", () => questionRecordProblem(holdingItself()), true],
+    [
+      "a question for a builder whose parts are met 2^40 times",
+      () => questionRecordProblem(question({ extra: sharedTwice(40) })),
+      true,
+    ],
+    [
+      "a question for a builder sharing parts 70 levels deep",
+      () => questionRecordProblem(question({ extra: sharedTwice(70) })),
+      false,
+    ],
   ])("%s", (_label, problem, accepted) => {
     const found = problem();
     if (accepted) expect(found).toBeUndefined();
     else expect(found).toEqual(expect.any(String));
+  });
+});
+
+describe("the depth verdict on a question handed over as objects", () => {
+  const TOO_DEEP = "the question nests deeper than any question does";
+  /** `levels` objects or lists, one inside the other, around `inner`. */
+  const chain = (levels: number, inner: unknown = 1, asList = false): unknown => {
+    let part = inner;
+    for (let i = 0; i < levels; i++) part = asList ? [part] : { p: part };
+    return part;
+  };
+  /** A part that holds itself after `levels` levels. */
+  const loop = (levels: number): unknown => {
+    const top: Record<string, unknown> = {};
+    let last = top;
+    for (let i = 1; i < levels; i++) last = (last.p = {}) as Record<string, unknown>;
+    last.back = top;
+    return top;
+  };
+  /** One part met near the top and again far down: which path is walked first decides what is remembered. */
+  const sharedShallowAndDeep = (deep: number, below: number, shallowFirst: boolean): unknown => {
+    const shared = chain(below);
+    const far = chain(deep, shared);
+    return shallowFirst ? { near: shared, far } : { far, near: shared };
+  };
+  const wide = (count: number, each: () => unknown): unknown[] => Array.from({ length: count }, each);
+
+  const shapes: Array<[string, () => unknown]> = [];
+  for (const levels of [60, 61, 62, 63, 64, 65, 70]) {
+    shapes.push([`objects ${levels} deep`, () => chain(levels)]);
+    shapes.push([`lists ${levels} deep`, () => chain(levels, 1, true)]);
+    shapes.push([`lists ${levels} deep around an empty object`, () => chain(levels, {}, true)]);
+    shapes.push([`a part holding itself after ${levels} levels`, () => loop(levels)]);
+    shapes.push([`parts shared twice a level, ${levels} levels`, () => sharedTwice(levels)]);
+  }
+  shapes.push(["lists 5,000 deep", () => chain(5000, 1, true)]);
+  shapes.push(["objects 5,000 deep", () => chain(5000)]);
+  for (const deep of [40, 55, 58, 62])
+    for (const below of [2, 5, 8])
+      for (const shallowFirst of [true, false])
+        shapes.push([
+          `a part ${below} deep met at 1 and at ${deep}, ${shallowFirst ? "near" : "far"} key first`,
+          () => sharedShallowAndDeep(deep, below, shallowFirst),
+        ]);
+  shapes.push(["30,000 small objects side by side", () => wide(30_000, () => ({ a: [1, { b: 2 }] }))]);
+  shapes.push(["19,990 objects side by side and one 70 deep", () => [...wide(19_990, () => ({})), chain(70)]]);
+  shapes.push(["30,000 objects side by side and one 70 deep", () => [...wide(30_000, () => ({})), chain(70)]]);
+  shapes.push([
+    "one part met 30,000 times",
+    () =>
+      wide(
+        30_000,
+        (
+          (part) => () =>
+            part
+        )(chain(10)),
+      ),
+  ]);
+  shapes.push([
+    "one part 60 deep met 1,000 times",
+    () =>
+      wide(
+        1_000,
+        (
+          (part) => () =>
+            part
+        )(chain(60)),
+      ),
+  ]);
+  shapes.push(["a list of 100,000 numbers", () => wide(100_000, () => 7)]);
+  shapes.push(["keys that look like the walk's own", () => ({ parts: { depth: { budget: chain(70) } } })]);
+  shapes.push(["the hostile conversion keys, deep", () => chain(63, HOSTILE)]);
+
+  it.each(shapes)("%s: refused for depth exactly where the remembering walk refuses it", (_label, shape) => {
+    const value = shape();
+    const q = question({ extra: value });
+    // The old verdict: the remembering walk over the whole question.
+    const tooDeep = !withinDepth(q);
+    expect(questionRecordProblem(q) === TOO_DEEP).toBe(tooDeep);
+  });
+
+  it("the table holds shapes of both verdicts, including ones the remembering walk takes on trust", () => {
+    const verdicts = shapes.map(([, shape]) => withinDepth(question({ extra: shape() })));
+    expect(verdicts.filter(Boolean).length).toBeGreaterThan(10);
+    expect(verdicts.filter((v) => !v).length).toBeGreaterThan(10);
+    // A part first met near the top is not walked again far down: the remembering walk accepts the deep path.
+    expect(withinDepth(question({ extra: sharedShallowAndDeep(58, 8, false) }))).toBe(true);
   });
 });

@@ -88,9 +88,8 @@ function loadAnalysis(json: unknown, extras?: unknown, hideScore?: unknown): voi
   window.sortedDataArray = questions;
   // The carousel is emptied once: by the build when the question brings top-student answers (the carousel then
   // measures the page once, not once for the removal and again for the new slides), else here afterwards.
-  initCarousel(false);
   const fills = carouselFills;
-  buildPageAtIndex(position, hideScore);
+  buildPageAtIndex(position, hideScore, true);
   if (carouselFills === fills) emptyCarousel();
 }
 
@@ -104,33 +103,54 @@ const HEADING = '<div class="xueba_title_box"><img src="../Image/xueba.png">&nbs
 let heading: ChildNode | null = null;
 
 function initCarousel(emptyNow = true): void {
-  const title = document.getElementById("xueba_title");
-  if (title && !(heading && title.childNodes.length === 1 && title.firstChild === heading)) {
-    // Replaced, not added to: a second paper would otherwise stack a second heading.
-    title.innerHTML = HEADING;
-    heading = title.firstChild;
-  }
+  writeHeading();
   // The one carousel is emptied, never made again: a second paper must not stack a second one.
   if (emptyNow) emptyCarousel();
   // A fresh paper starts with the heading over an empty carousel, whatever the last question hid.
   showCarousel(true);
 }
 
-function buildPageAtIndex(index: unknown, hideScore?: unknown): void {
+function writeHeading(): void {
+  const title = document.getElementById("xueba_title");
+  if (title && !(heading && title.childNodes.length === 1 && title.firstChild === heading)) {
+    // Replaced, not added to: a second paper would otherwise stack a second heading.
+    title.innerHTML = HEADING;
+    heading = title.firstChild;
+  }
+}
+
+/**
+ * Shows the question at `index` in the container, with its top-student answers in the carousel. A fresh paper
+ * (`fresh`) also starts with the heading over a shown carousel, whatever the last question hid.
+ */
+function buildPageAtIndex(index: unknown, hideScore?: unknown, fresh = false): void {
   const container = document.querySelector(".container");
   window.analysisHelper.unbindAnalysisEvents();
-  container?.replaceChildren();
   shownAnalysisRecord = undefined;
+  if (fresh) showCarousel(true);
   const sorted = window.sortedDataArray;
+  // Built apart from the page: nothing on screen changes until the question goes in.
   const page = window.analysisHelper.buildOnePage(sorted, index, hideScore);
-  if (!page) return;
+  if (!page) {
+    if (fresh) writeHeading();
+    container?.replaceChildren();
+    return;
+  }
   const current = window.analysisModelManager.currentPageIndex;
-  shownAnalysisRecord = window.analysisModelManager.getTargetDTO(sorted, current);
-  // The question goes in before the carousel is filled: the carousel measures the page as it fills, and it
-  // then measures the page the parent will see, once, instead of an empty one before the final one.
-  container?.appendChild(page);
+  const record = window.analysisModelManager.getTargetDTO(sorted, current);
+  shownAnalysisRecord = record;
+  // The carousel's slide update reads the slides' style, which brings the style of every changed part of the
+  // page up to date. At a known width the carousel fills first, while this call has changed nothing else on the
+  // page: that read styles the new slides alone, and the heading and the question are styled once, with the
+  // frame's layout. A carousel that must measure the page fills once the question is in, so that it measures
+  // the page the parent will see, once.
+  const early = carouselWidthKnown;
+  if (early) fillCarouselFor(record);
+  if (fresh) writeHeading();
+  container?.replaceChildren(page);
   window.analysisHelper.bindAnalysisEvents();
-  queryCommentAndXuebaData(sorted, current);
+  if (!early) fillCarouselFor(record);
+  requestTeacherComment(record);
 }
 
 /**
@@ -202,6 +222,12 @@ function appendAtKnownWidth(carousel: PaperSwiper, slides: HTMLElement[]): void 
 
 function queryCommentAndXuebaData(sorted: unknown, index: unknown): void {
   const record = window.analysisModelManager.getTargetDTO(sorted, index);
+  fillCarouselFor(record);
+  requestTeacherComment(record);
+}
+
+/** Shows the question's top-student answers in the carousel, or hides the carousel when it brings none. */
+function fillCarouselFor(record: AnalysisRecord | undefined): void {
   if (!record) return;
   if (hasOwnKey(record, "bestAnswerUrls")) {
     showCarousel(true);
@@ -209,6 +235,11 @@ function queryCommentAndXuebaData(sorted: unknown, index: unknown): void {
   } else {
     showCarousel(false);
   }
+}
+
+/** Asks the host for the teacher's comment on the question. */
+function requestTeacherComment(record: AnalysisRecord | undefined): void {
+  if (!record) return;
   const request = window.analysisUtils.teacherCommentRequest(record);
   if (request) window.mobileDispatcher.teacherComment(request);
 }

@@ -13,6 +13,12 @@ import { dropIdsOfKindIn } from "../../../../../../divurodid/js/pageIds";
 const PAGE_ID =
   /^(?:teacher_comment_detail|analysis_detail|appealImage|originalPaperImage|paperAnalysisImage|parse_container|xueba_title|xueba_swiper|pageMain)$/;
 
+/**
+ * Text that can give a parsed element an id: the attribute's name in any case, blanks, then its value. A body
+ * without it can hold no element with an id, so there is none to look for.
+ */
+const ID_ATTRIBUTE = /id[\t\n\f\r ]*=/i;
+
 /** The bodies of the page build under way, sanitised, by their text; null outside a page build. */
 let building: Map<string, string> | null = null;
 
@@ -35,6 +41,7 @@ export function insertHostHtml(parent: HTMLElement, html: unknown): void {
   building?.set(body, clean);
   const before = parent.lastChild;
   parent.insertAdjacentHTML("beforeend", clean);
+  if (!ID_ATTRIBUTE.test(clean)) return;
   const added: Node[] = [];
   for (let node = before ? before.nextSibling : parent.firstChild; node; node = node.nextSibling) added.push(node);
   dropIdsOfKindIn(added, PAGE_ID);

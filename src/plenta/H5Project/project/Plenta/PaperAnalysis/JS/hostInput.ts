@@ -27,9 +27,18 @@ function isScalar(value: unknown): boolean {
   return value === null || typeof value !== "object";
 }
 
-/** The first of `keys` of `value` whose own value is a list or an object. */
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * The first of `keys` of `value` whose own value is a list or an object. A plain loop: it runs for every field
+ * of every question of a paper, on code the engine has not had time to optimise yet.
+ */
 function firstNonScalar(value: Record<string, unknown>, keys: readonly string[]): string | undefined {
-  return keys.find((key) => !isScalar(field(value, key)));
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    if (hasOwn.call(value, key) && !isScalar(value[key])) return key;
+  }
+  return undefined;
 }
 
 /** Fields of a question read as text or number, compared loosely, or sent back to the host. */
@@ -108,6 +117,33 @@ function treeWithinDepth(value: unknown, depth = 0): boolean {
   return true;
 }
 
+/** How many parts a walk that remembers none may visit; a question has some hundreds. */
+const TREE_WALK_PARTS = 20_000;
+
+/** The depth of a tree walked while its part budget lasts: true within the limit, false too deep, null over budget. */
+function boundedTreeWithinDepth(value: unknown, depth: number, budget: { parts: number }): boolean | null {
+  if (value === null || typeof value !== "object") return true;
+  if (depth >= MAX_DEPTH) return false;
+  if (--budget.parts < 0) return null;
+  const fields = value as Record<string, unknown>;
+  const keys = Object.keys(fields);
+  for (let i = 0; i < keys.length; i++) {
+    const within = boundedTreeWithinDepth(fields[keys[i]], depth + 1, budget);
+    if (within !== true) return within;
+  }
+  return true;
+}
+
+/**
+ * The verdict of `withinDepth` for a value handed over as objects, which may share parts or hold itself. Such a
+ * value is nearly always a small tree, walked without remembering its parts: every path within the limit means
+ * `withinDepth` finds none too deep either. A path too deep (a part that holds itself makes one) or a walk that
+ * runs over its budget (shared parts are met once per path) leaves the verdict to `withinDepth`.
+ */
+function objectWithinDepth(value: unknown): boolean {
+  return boundedTreeWithinDepth(value, 0, { parts: TREE_WALK_PARTS }) === true || withinDepth(value);
+}
+
 /**
  * Why the parsed paper is refused: too deep to be one, or a question with a field of the wrong kind. `fromText`
  * says the paper was just read from JSON text.
@@ -184,6 +220,6 @@ export function slideAddressProblem(url: unknown): Refusal {
 export function questionRecordProblem(question: unknown): Refusal {
   const fields = record(question);
   if (!fields) return "the question is not a record";
-  if (!withinDepth(fields)) return "the question nests deeper than any question does";
+  if (!objectWithinDepth(fields)) return "the question nests deeper than any question does";
   return questionProblem(fields);
 }

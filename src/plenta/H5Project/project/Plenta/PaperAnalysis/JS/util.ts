@@ -28,6 +28,28 @@ export type StandardAnswerPlan =
   | { kind: "picture"; value: string }
   | { kind: "none" };
 
+/** The engine's own decoder of standard Base64, where it has one. */
+const fromBase64 = (Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array }).fromBase64;
+/** Decodes as the codec does: a byte-order mark stays in the text (and the paper's JSON then fails to read). */
+const utf8 = typeof TextDecoder === "function" ? new TextDecoder("utf-8", { ignoreBOM: true }) : undefined;
+
+/**
+ * The UTF-8 text that Base64 `text` holds, as the codec reads it. The engine's decoder takes the standard
+ * alphabet, skips the same blanks and keeps the same padding rules, and decodes the whole paper in one step where
+ * the codec first checks and rewrites the text with several passes of its own; anything it refuses (the
+ * URL-safe alphabet, a malformed text) goes to the codec, which reads it or says why not.
+ */
+function decodeBase64(text: string): string {
+  if (typeof fromBase64 === "function" && utf8) {
+    try {
+      return utf8.decode(fromBase64.call(Uint8Array, text));
+    } catch {
+      // Read by the codec below.
+    }
+  }
+  return Base64.decode(text);
+}
+
 const MS_PER_DAY = 86400000;
 
 /** Older than this many days, a non-member's scanned answers give way to the pay guide. */
@@ -79,7 +101,7 @@ export class AnalysisUtil {
   /** Like `readAnalysisText`, also giving the JSON text it parsed, which reads again into an equal value. */
   readAnalysisJson(text: string, extras: AnalysisExtras | undefined): AnalysisJsonResult {
     try {
-      const plain = this.isEncodedText(extras) ? Base64.decode(text) : text;
+      const plain = this.isEncodedText(extras) ? decodeBase64(text) : text;
       const json = this.stripHtmlComments(plain);
       return { ok: true, value: JSON.parse(json), json };
     } catch (error) {
