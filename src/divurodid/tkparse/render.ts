@@ -40,6 +40,9 @@ export interface TkView {
   prefixString: unknown;
 }
 
+/** The comment section of a question without comments: our own markup, which needs no sanitiser. */
+const NO_COMMENT = "<p>无</p>";
+
 const NO_VIEW: TkView = { applyList: [], commentList: [], isVip: undefined, isOutDate: undefined, prefixString: "" };
 
 // ---------------------------------------------------------------------------------------------
@@ -91,7 +94,9 @@ export class TopicParseModule {
       this.commentBody(),
       htmlBody(this.record.answerHtml),
       htmlBody(this.record.analysisHtml),
-    ].filter((body, i, all) => body !== "" && !this.sanitised.has(body) && all.indexOf(body) === i);
+    ].filter(
+      (body, i, all) => body !== "" && body !== NO_COMMENT && !this.sanitised.has(body) && all.indexOf(body) === i,
+    );
     if (bodies.length < 2) return;
     const texts = sanitisedTexts(bodies);
     // Where they cannot be cut apart with certainty, each body is sanitised alone when its section is built.
@@ -100,7 +105,7 @@ export class TopicParseModule {
 
   /** An HTML body (or our markup holding bodies) as it may go into the page. */
   private safeBody(html: string): string {
-    if (html === "") return "";
+    if (html === "" || html === NO_COMMENT) return html;
     let safe = this.sanitised.get(html);
     if (safe === undefined) {
       safe = safeHtml(html);
@@ -387,7 +392,7 @@ export class TopicParseModule {
         if (comment !== "") body += "<p>" + comment + "</p>";
       }
     }
-    return body === "" ? "<p>无</p>" : body;
+    return body === "" ? NO_COMMENT : body;
   }
 
   getTopicAnswer(): string {

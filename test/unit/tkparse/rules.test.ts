@@ -3,6 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { QuestionParse } from "../../../src/divurodid/tkparse/render";
 import * as rules from "../../../src/divurodid/tkparse/rules";
+import { withinDepth } from "../../../src/plenta/H5Project/libs/Utils/hostValue";
 
 const page = { ...rules, QuestionParse };
 
@@ -94,6 +95,77 @@ describe("class average", () => {
     [Infinity, 1, null],
   ])("%j x %j gives %j", (rate, full, average) => {
     expect(page.classAverage(rate, full)).toBe(average);
+  });
+});
+
+describe("decimal reading", () => {
+  it.each([
+    [5, { negative: false, digits: "5", exponent: 0 }],
+    [-0.25, { negative: true, digits: "25", exponent: -2 }],
+    [1.5e-7, { negative: false, digits: "15", exponent: -8 }],
+    [1e21, { negative: false, digits: "1", exponent: 21 }],
+    [" +003.200 ", { negative: false, digits: "3200", exponent: -3 }],
+    ["5.", { negative: false, digits: "5", exponent: 0 }],
+    [".5", { negative: false, digits: "5", exponent: -1 }],
+    ["000", { negative: false, digits: "0", exponent: 0 }],
+    ["-0.0", { negative: true, digits: "0", exponent: -1 }],
+    ["2E+3", { negative: false, digits: "2", exponent: 3 }],
+    ["2e-3", { negative: false, digits: "2", exponent: -3 }],
+    ["1.25e1", { negative: false, digits: "125", exponent: -1 }],
+    [".", null],
+    ["-", null],
+    ["", null],
+    ["e5", null],
+    ["5e", null],
+    ["5e+", null],
+    ["1.2.3", null],
+    ["1 2", null],
+    ["0x10", null],
+    ["--1", null],
+    ["١٢", null],
+  ])("%j reads as %j", (value, decimal) => {
+    expect(page.toDecimal(value)).toEqual(decimal);
+  });
+
+  it.each([
+    // More than 15 digits in all: the digits are multiplied one by one.
+    ["0.123456789", "98765432.1", 12193263],
+    ["0.5000000001", "99999999", 50000000],
+    // 0.49999999999999999 exactly; as floats the digits' product would round up to one half.
+    ["0.02631578947368421", 19, 0],
+    ["-0.0", 5, 0],
+    [-0.0001, 3, 0],
+  ])("%j x %j gives %j", (rate, full, average) => {
+    expect(page.classAverage(rate, full)).toBe(average);
+  });
+});
+
+describe("nesting depth", () => {
+  const nested = (depth: number, leaf: unknown = 1): unknown => {
+    let value: unknown = leaf;
+    for (let i = 0; i < depth; i++) value = i % 2 ? { k: value, t: "x" } : [0, value];
+    return value;
+  };
+  const shared = nested(62);
+  const looped: Record<string, unknown> = { a: 1 };
+  looped.self = { back: looped };
+  it.each([
+    ["a text", "x", 64],
+    ["null", null, 64],
+    ["64 levels", nested(64), 64],
+    ["65 levels", nested(65), 64],
+    ["a deep value after shallow ones", { a: 1, b: [1, 2], c: nested(70) }, 64],
+    ["a value shared at two depths", { near: shared, far: [[[shared]]] }, 64],
+    ["a value met again at a deeper place first", { far: [[[shared]]], near: shared }, 64],
+    ["a loop", looped, 64],
+    ["an empty object at the limit", nested(3, {}), 4],
+    ["an empty object past the limit", nested(4, {}), 4],
+  ])("%s: the same answer as the shared reader", (_name, value, max) => {
+    expect(page.nestsWithin(value, max)).toBe(withinDepth(value, max));
+  });
+
+  it("tells a paper within the limit from one nested past it", () => {
+    expect([page.nestsWithin(nested(64)), page.nestsWithin(nested(65))]).toEqual([true, false]);
   });
 });
 
