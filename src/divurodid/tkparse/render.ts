@@ -19,6 +19,7 @@ import {
   markPosition,
   plainText,
   readPosition,
+  readsAsZero,
   scanMarking,
   scoreTexts,
   underAppeal,
@@ -68,6 +69,8 @@ export class TopicParseModule {
   private readonly tag = questionTag();
   private out: TkOut = new TkOut(this.tag);
   private view: TkView = NO_VIEW;
+  /** A non-member sees the membership guide where the analysis would stand, never the analysis itself. */
+  private guide = false;
   // A question's bodies come out of the sanitiser the same each time; it is the costliest step of a
   // render, so a question shown again takes them from here.
   private readonly sanitised = new Map<string, string>();
@@ -80,6 +83,7 @@ export class TopicParseModule {
   getHtml(label?: unknown, view?: TkView): string {
     void label; // no section uses the group's label
     this.view = view ?? NO_VIEW;
+    this.guide = readsAsZero(this.view.isVip);
     this.out = new TkOut(this.tag);
     this.formatData();
     this.prepare();
@@ -93,7 +97,7 @@ export class TopicParseModule {
       this.stem,
       this.commentBody(),
       htmlBody(this.record.answerHtml),
-      htmlBody(this.record.analysisHtml),
+      this.guide ? "" : htmlBody(this.record.analysisHtml),
     ].filter(
       (body, i, all) => body !== "" && body !== NO_COMMENT && !this.sanitised.has(body) && all.indexOf(body) === i,
     );
@@ -115,9 +119,8 @@ export class TopicParseModule {
   }
 
   /** Writes the plain values and binds the taps of the HTML last returned by `getHtml`. */
-  fillIn(root: Element): Element | null {
+  fillIn(root: Element): void {
     this.out.fillIn(root);
-    return this.out.analysisArea;
   }
 
   formatData(): void {
@@ -409,10 +412,10 @@ export class TopicParseModule {
     return (
       '<div class="section topic_analysis">' +
       sectionTitle("icon4.png", 19, "试题解析") +
-      '</div><div class="section_body" id="answer_parse_area"' +
-      this.out.slot({ kind: "analysis" }) +
-      ">" +
-      this.safeBody(htmlBody(this.record.analysisHtml)) +
+      '</div><div class="section_body" id="answer_parse_area">' +
+      (this.guide
+        ? vipGuide(this.out.slot({ kind: "tap", tap: { vip: true } }))
+        : this.safeBody(htmlBody(this.record.analysisHtml))) +
       "</div></div>"
     );
   }
@@ -475,9 +478,16 @@ export const QuestionParse = {
 };
 
 export function addVipGuide(): string {
+  return vipGuide("");
+}
+
+/** The membership guide, its button carrying `slot` (the mark of its tap, or nothing). */
+function vipGuide(slot: string): string {
   return (
     '<div class="vip_guide"><p>这题不会？让名师给你讲！</p><img class="guide_btn" src="' +
     TK_IMAGES +
-    'ic_pay_guide_topic_parse.png" width="225" height="31" alt=""></div>'
+    'ic_pay_guide_topic_parse.png" width="225" height="31" alt=""' +
+    slot +
+    "></div>"
   );
 }
