@@ -55,7 +55,7 @@ const RECORDS = [
   rec(12, {
     answerType: "s02Image",
     imageAnswer: [SHEET0],
-    topicScoreDTOs: [sub(12, marking([mark("rightfd", 0, "abc"), TRACE_PATH]))],
+    topicScoreDTOs: [sub(12, marking([{ ...mark("rightfd", 0), x: "abc" }, TRACE_PATH]))],
   }),
   rec(13, {
     answerType: "s02Image",
