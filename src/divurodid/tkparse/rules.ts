@@ -249,7 +249,12 @@ export function classAverage(rate: unknown, full: unknown): number | null {
       : multiplyDigits(a.digits, b.digits);
   const exponent = a.exponent + b.exponent;
   // Either way the digits have no leading zeros, so only a zero product is "0".
-  const negative = a.negative !== b.negative && digits !== "0";
+  if (digits === "0") return 0;
+  const negative = a.negative !== b.negative;
+  // Far past a float's range the average reads as the infinity the digits give, and far below it rounds to 0,
+  // without writing out a run of zeros longer than a text can hold ("1e999999999" from the host).
+  if (exponent > 400) return negative ? -Infinity : Infinity;
+  if (exponent + digits.length < -400) return 0;
   let whole: string;
   let fraction: string;
   if (exponent >= 0) {

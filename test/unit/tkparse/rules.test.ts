@@ -135,6 +135,16 @@ describe("decimal reading", () => {
     ["0.02631578947368421", 19, 0],
     ["-0.0", 5, 0],
     [-0.0001, 3, 0],
+    // Exponents whose zeros no text could hold.
+    ["1e999999999", 10, Infinity],
+    ["-1e999999999", "1e5", -Infinity],
+    ["1e999999999", 0, 0],
+    ["1e-999999999", 10, 0],
+    ["-1e-999999999", 10, 0],
+    // Just inside the bounds the digits are written out.
+    ["1e300", "1e100", Infinity],
+    ["1e-300", "1e-100", 0],
+    ["5e-301", "1e300", 1],
   ])("%j x %j gives %j", (rate, full, average) => {
     expect(page.classAverage(rate, full)).toBe(average);
   });
