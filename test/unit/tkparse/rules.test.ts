@@ -157,6 +157,12 @@ describe("nesting depth", () => {
     return value;
   };
   const shared = nested(62);
+  // A host's JSON can hold no loop, but it can nest as deep as the text is long.
+  const deepLists: unknown = JSON.parse("[".repeat(5000) + "]".repeat(5000));
+  const deepObjects: unknown = JSON.parse('{"a":"x","b":'.repeat(4999) + "{}" + "}".repeat(4999));
+  const wide = Array.from({ length: 50000 }, (_, i) => (i % 3 === 0 ? { i, t: "x" } : i % 3 === 1 ? "text" : i));
+  const wideAtLimit: Record<string, unknown> = {};
+  for (let i = 0; i < 2000; i++) wideAtLimit["k" + i] = i % 2 ? nested(63) : "x";
   const looped: Record<string, unknown> = { a: 1 };
   looped.self = { back: looped };
   it.each([
@@ -170,12 +176,34 @@ describe("nesting depth", () => {
     ["a loop", looped, 64],
     ["an empty object at the limit", nested(3, {}), 4],
     ["an empty object past the limit", nested(4, {}), 4],
+    ["5,000 lists deep from JSON", deepLists, 64],
+    ["5,000 lists deep, read to the last", deepLists, 5000],
+    ["5,000 lists deep, one level short", deepLists, 4999],
+    ["5,000 objects deep from JSON", deepObjects, 5000],
+    ["5,000 objects deep, one level short", deepObjects, 4999],
+    ["a wide list of texts, numbers and small objects", wide, 64],
+    ["a wide list whose last value nests too deep", [...wide, nested(65)], 64],
+    ["a wide list whose first value nests too deep", [nested(65), ...wide], 64],
+    ["a wide object, each value at the limit", wideAtLimit, 64],
+    ["a wide object, one value past the limit", { ...wideAtLimit, z: nested(64) }, 64],
   ])("%s: the same answer as the shared reader", (_name, value, max) => {
     expect(page.nestsWithin(value, max)).toBe(withinDepth(value, max));
   });
 
   it("tells a paper within the limit from one nested past it", () => {
     expect([page.nestsWithin(nested(64)), page.nestsWithin(nested(65))]).toEqual([true, false]);
+  });
+
+  it("reads 5,000 levels to the end and a wide paper to its last value", () => {
+    expect([
+      page.nestsWithin(deepLists, 5000),
+      page.nestsWithin(deepLists, 4999),
+      page.nestsWithin(deepObjects, 5000),
+      page.nestsWithin(deepObjects, 4999),
+      page.nestsWithin(wide),
+      page.nestsWithin([...wide, nested(65)]),
+      page.nestsWithin(wideAtLimit),
+    ]).toEqual([true, false, true, false, true, false, true]);
   });
 });
 
