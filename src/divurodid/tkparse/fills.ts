@@ -5,15 +5,14 @@ export type TkFill =
   | { kind: "text"; value: string }
   | { kind: "src"; value: string }
   | { kind: "mark"; x: number; y: number; h: number }
-  | { kind: "tap"; tap: TkTap }
-  | { kind: "analysis" };
+  | { kind: "tap"; tap: TkTap };
 
 export type TkTap = { photo: string } | { apply: Record<string, unknown> } | { vip: true };
 
 // Each question gets its own tag, with a random part, so that an attribute of the same name inside a
-// host HTML body cannot stand in for one of our slots (and, say, catch the membership guide in
-// place of the analysis body). A question keeps its tag from render to render, so its markup is the
-// same text each time it is built from the same state; the container is emptied before every render,
+// host HTML body cannot stand in for one of our slots (and, say, take the membership guide's tap
+// from its button). A question keeps its tag from render to render, so its markup is the
+// same text each time it is built from the same state; the container's content is replaced on every render,
 // so no element of an earlier one is left to match.
 let tkQuestionSerial = 0;
 // Digits only: the width fix that runs over the stem can never meet "700px" inside a slot.
@@ -31,7 +30,6 @@ export const tkTaps = new WeakMap<Element, TkTap>();
 export class TkOut {
   readonly tag: string;
   readonly fills: TkFill[] = [];
-  analysisArea: Element | null = null;
 
   constructor(tag: string) {
     this.tag = tag;
@@ -80,9 +78,6 @@ export class TkOut {
         break;
       case "tap":
         tkTaps.set(el, fill.tap);
-        break;
-      case "analysis":
-        this.analysisArea = el;
         break;
     }
   }

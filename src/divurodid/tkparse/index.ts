@@ -1,11 +1,10 @@
 // Older question-analysis page: the host hands over one marked paper and moves through it by position; one
 // question at a time is built as HTML text and inserted whole. The page state lives in the page globals that
 // the page's inline script declares; the entry functions read and replace them and hand them to the renderer.
-import { inArray, isObject, readsAsZero, sortGroups } from "./rules";
+import { inArray, isObject, nestsWithin, sortGroups } from "./rules";
 import { tkTaps, type TkTap } from "./fills";
 import { QuestionParse, TopicParse, addVipGuide, type TkView } from "./render";
 import type { TkAnalysis } from "./types";
-import { withinDepth } from "../../plenta/H5Project/libs/Utils/hostValue";
 
 declare global {
   // Declared by the page's inline script.
@@ -54,7 +53,7 @@ function initializePage(
     console.warn("tkparse: initialize with an analysis that is no object; the page keeps what it shows");
     return;
   }
-  if (!withinDepth(json)) {
+  if (!nestsWithin(json)) {
     console.warn("tkparse: initialize with an analysis nested too deep; the page keeps what it shows");
     return;
   }
@@ -78,18 +77,15 @@ function showTopic(index?: unknown): void {
   if (!paper) return;
   const box = container();
   if (!box) return;
-  box.innerHTML = "";
   const hit = paper.at(index);
-  if (!hit) return;
-  const view = pageView();
-  // The renderer lets the host's HTML bodies in only through the sanitiser.
-  box.innerHTML = hit.module.getHtml(hit.label, view);
-  const area = hit.module.fillIn(box);
-  if (area && readsAsZero(view.isVip)) {
-    area.innerHTML = addVipGuide();
-    const button = area.querySelector(".guide_btn");
-    if (button) tkTaps.set(button, { vip: true });
+  if (!hit) {
+    box.innerHTML = "";
+    return;
   }
+  // The renderer lets the host's HTML bodies in only through the sanitiser. The question replaces the one
+  // shown in one write; for a non-member its text already holds the membership guide in the analysis body.
+  box.innerHTML = hit.module.getHtml(hit.label, pageView());
+  hit.module.fillIn(box);
 }
 
 function appealFiled(index?: unknown, topicNumber?: unknown): void {

@@ -19,6 +19,7 @@ import {
   markPosition,
   plainText,
   readPosition,
+  readsAsZero,
   scanMarking,
   scoreTexts,
   underAppeal,
@@ -39,6 +40,9 @@ export interface TkView {
   isOutDate: unknown;
   prefixString: unknown;
 }
+
+/** The comment section of a question without comments: our own markup, which needs no sanitiser. */
+const NO_COMMENT = "<p>无</p>";
 
 const NO_VIEW: TkView = { applyList: [], commentList: [], isVip: undefined, isOutDate: undefined, prefixString: "" };
 
@@ -65,6 +69,8 @@ export class TopicParseModule {
   private readonly tag = questionTag();
   private out: TkOut = new TkOut(this.tag);
   private view: TkView = NO_VIEW;
+  /** A non-member sees the membership guide where the analysis would stand, never the analysis itself. */
+  private guide = false;
   // A question's bodies come out of the sanitiser the same each time; it is the costliest step of a
   // render, so a question shown again takes them from here.
   private readonly sanitised = new Map<string, string>();
@@ -77,6 +83,7 @@ export class TopicParseModule {
   getHtml(label?: unknown, view?: TkView): string {
     void label; // no section uses the group's label
     this.view = view ?? NO_VIEW;
+    this.guide = readsAsZero(this.view.isVip);
     this.out = new TkOut(this.tag);
     this.formatData();
     this.prepare();
@@ -90,8 +97,10 @@ export class TopicParseModule {
       this.stem,
       this.commentBody(),
       htmlBody(this.record.answerHtml),
-      htmlBody(this.record.analysisHtml),
-    ].filter((body, i, all) => body !== "" && !this.sanitised.has(body) && all.indexOf(body) === i);
+      this.guide ? "" : htmlBody(this.record.analysisHtml),
+    ].filter(
+      (body, i, all) => body !== "" && body !== NO_COMMENT && !this.sanitised.has(body) && all.indexOf(body) === i,
+    );
     if (bodies.length < 2) return;
     const texts = sanitisedTexts(bodies);
     // Where they cannot be cut apart with certainty, each body is sanitised alone when its section is built.
@@ -100,7 +109,7 @@ export class TopicParseModule {
 
   /** An HTML body (or our markup holding bodies) as it may go into the page. */
   private safeBody(html: string): string {
-    if (html === "") return "";
+    if (html === "" || html === NO_COMMENT) return html;
     let safe = this.sanitised.get(html);
     if (safe === undefined) {
       safe = safeHtml(html);
@@ -110,9 +119,8 @@ export class TopicParseModule {
   }
 
   /** Writes the plain values and binds the taps of the HTML last returned by `getHtml`. */
-  fillIn(root: Element): Element | null {
+  fillIn(root: Element): void {
     this.out.fillIn(root);
-    return this.out.analysisArea;
   }
 
   formatData(): void {
@@ -387,7 +395,7 @@ export class TopicParseModule {
         if (comment !== "") body += "<p>" + comment + "</p>";
       }
     }
-    return body === "" ? "<p>无</p>" : body;
+    return body === "" ? NO_COMMENT : body;
   }
 
   getTopicAnswer(): string {
@@ -404,10 +412,10 @@ export class TopicParseModule {
     return (
       '<div class="section topic_analysis">' +
       sectionTitle("icon4.png", 19, "试题解析") +
-      '</div><div class="section_body" id="answer_parse_area"' +
-      this.out.slot({ kind: "analysis" }) +
-      ">" +
-      this.safeBody(htmlBody(this.record.analysisHtml)) +
+      '</div><div class="section_body" id="answer_parse_area">' +
+      (this.guide
+        ? vipGuide(this.out.slot({ kind: "tap", tap: { vip: true } }))
+        : this.safeBody(htmlBody(this.record.analysisHtml))) +
       "</div></div>"
     );
   }
@@ -470,9 +478,16 @@ export const QuestionParse = {
 };
 
 export function addVipGuide(): string {
+  return vipGuide("");
+}
+
+/** The membership guide, its button carrying `slot` (the mark of its tap, or nothing). */
+function vipGuide(slot: string): string {
   return (
     '<div class="vip_guide"><p>这题不会？让名师给你讲！</p><img class="guide_btn" src="' +
     TK_IMAGES +
-    'ic_pay_guide_topic_parse.png" width="225" height="31" alt=""></div>'
+    'ic_pay_guide_topic_parse.png" width="225" height="31" alt=""' +
+    slot +
+    "></div>"
   );
 }

@@ -1,6 +1,7 @@
 // The older question-analysis page's decisions, pure and DOM-free: readers of host values, the group order
 // and positions, the class average, marking contents and the appeal record.
 import type { TkRecord } from "./types";
+import { MAX_DEPTH } from "../../plenta/H5Project/libs/Utils/hostValue";
 
 export const TK_IMAGES = "../images/";
 export const TK_WIDE_TABLE = "700px";
@@ -60,6 +61,34 @@ export function inArray(value: unknown, list: unknown): number {
 /** The membership number counts as "not a member" when it equals 0 loosely ("0", "" included). */
 export function readsAsZero(v: unknown): boolean {
   return (typeof v === "number" || typeof v === "string") && Number(v) === 0;
+}
+
+/**
+ * True when the value nests no deeper than `max` lists and objects, the same answer as the shared reader's
+ * `withinDepth` with the same walk, order and shared-object rule. A paper is some thousand values, most of them
+ * texts and numbers; only lists and objects are put on the walk's stack, and without a pair made for each.
+ */
+export function nestsWithin(value: unknown, max = MAX_DEPTH): boolean {
+  if (value === null || typeof value !== "object") return true;
+  const items: object[] = [value];
+  const depths: number[] = [0];
+  const seen = new Set<object>();
+  while (items.length > 0) {
+    const item = items.pop()!;
+    const depth = depths.pop()!;
+    if (depth >= max) return false;
+    if (seen.has(item)) continue;
+    seen.add(item);
+    const keys = Object.keys(item);
+    for (let i = 0; i < keys.length; i++) {
+      const inner: unknown = (item as Record<string, unknown>)[keys[i]];
+      if (inner !== null && typeof inner === "object") {
+        items.push(inner);
+        depths.push(depth + 1);
+      }
+    }
+  }
+  return true;
 }
 
 export function finiteNumber(v: unknown): number | null {
@@ -150,11 +179,41 @@ export function toDecimal(v: unknown): TkDecimal | null {
   } else {
     return null;
   }
-  const m = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i.exec(text);
-  if (!m || (m[2] === "" && (m[3] || "") === "")) return null;
-  const frac = m[3] || "";
-  const digits = (m[2] + frac).replace(/^0+(?=\d)/, "");
-  return { negative: m[1] === "-", digits: digits, exponent: (m[4] ? parseInt(m[4], 10) : 0) - frac.length };
+  // [+-] digits [. digits] [e [+-] digits], with a digit before or after the point. Read by hand: the page
+  // reads two of these for every question it shows, and a pattern costs its compilation on the first one.
+  const end = text.length;
+  let at = 0;
+  const sign = text.charCodeAt(0);
+  if (sign === 43 || sign === 45) at = 1;
+  const wholeFrom = at;
+  while (at < end && isDigit(text.charCodeAt(at))) at++;
+  const whole = text.slice(wholeFrom, at);
+  let frac = "";
+  if (at < end && text.charCodeAt(at) === 46) {
+    const fracFrom = ++at;
+    while (at < end && isDigit(text.charCodeAt(at))) at++;
+    frac = text.slice(fracFrom, at);
+  }
+  let power = 0;
+  if (at < end && (text.charCodeAt(at) | 32) === 101) {
+    at++;
+    const powerFrom = at;
+    const powerSign = text.charCodeAt(at);
+    if (powerSign === 43 || powerSign === 45) at++;
+    const digitsFrom = at;
+    while (at < end && isDigit(text.charCodeAt(at))) at++;
+    if (at === digitsFrom) return null;
+    power = parseInt(text.slice(powerFrom, at), 10);
+  }
+  if (at !== end || (whole === "" && frac === "")) return null;
+  const all = whole + frac;
+  let lead = 0;
+  while (lead < all.length - 1 && all.charCodeAt(lead) === 48) lead++;
+  return { negative: sign === 45, digits: all.slice(lead), exponent: power - frac.length };
+}
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
 }
 
 export function multiplyDigits(a: string, b: string): string {
@@ -183,9 +242,19 @@ export function classAverage(rate: unknown, full: unknown): number | null {
   const a = toDecimal(rate);
   const b = toDecimal(full);
   if (!a || !b) return null;
-  let digits = multiplyDigits(a.digits, b.digits);
+  // Up to 15 digits in all, the product is below 2^53 and the float multiplication is exact.
+  let digits =
+    a.digits.length + b.digits.length <= 15
+      ? String(Number(a.digits) * Number(b.digits))
+      : multiplyDigits(a.digits, b.digits);
   const exponent = a.exponent + b.exponent;
-  const negative = a.negative !== b.negative && /[1-9]/.test(digits);
+  // Either way the digits have no leading zeros, so only a zero product is "0".
+  if (digits === "0") return 0;
+  const negative = a.negative !== b.negative;
+  // Far past a float's range the average reads as the infinity the digits give, and far below it rounds to 0,
+  // without writing out a run of zeros longer than a text can hold ("1e999999999" from the host).
+  if (exponent > 400) return negative ? -Infinity : Infinity;
+  if (exponent + digits.length < -400) return 0;
   let whole: string;
   let fraction: string;
   if (exponent >= 0) {
@@ -220,7 +289,8 @@ export function scoreTexts(record: TkRecord): { score: string; full: string; ave
 export function compareFraction(fraction: string): number {
   const first = fraction.charCodeAt(0) - 48;
   if (first !== 5) return first > 5 ? 1 : -1;
-  return /[1-9]/.test(fraction.slice(1)) ? 1 : 0;
+  for (let i = 1; i < fraction.length; i++) if (fraction.charCodeAt(i) !== 48) return 1;
+  return 0;
 }
 
 // ---------------------------------------------------------------------------------------------

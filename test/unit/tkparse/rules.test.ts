@@ -3,6 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { QuestionParse } from "../../../src/divurodid/tkparse/render";
 import * as rules from "../../../src/divurodid/tkparse/rules";
+import { withinDepth } from "../../../src/plenta/H5Project/libs/Utils/hostValue";
 
 const page = { ...rules, QuestionParse };
 
@@ -94,6 +95,115 @@ describe("class average", () => {
     [Infinity, 1, null],
   ])("%j x %j gives %j", (rate, full, average) => {
     expect(page.classAverage(rate, full)).toBe(average);
+  });
+});
+
+describe("decimal reading", () => {
+  it.each([
+    [5, { negative: false, digits: "5", exponent: 0 }],
+    [-0.25, { negative: true, digits: "25", exponent: -2 }],
+    [1.5e-7, { negative: false, digits: "15", exponent: -8 }],
+    [1e21, { negative: false, digits: "1", exponent: 21 }],
+    [" +003.200 ", { negative: false, digits: "3200", exponent: -3 }],
+    ["5.", { negative: false, digits: "5", exponent: 0 }],
+    [".5", { negative: false, digits: "5", exponent: -1 }],
+    ["000", { negative: false, digits: "0", exponent: 0 }],
+    ["-0.0", { negative: true, digits: "0", exponent: -1 }],
+    ["2E+3", { negative: false, digits: "2", exponent: 3 }],
+    ["2e-3", { negative: false, digits: "2", exponent: -3 }],
+    ["1.25e1", { negative: false, digits: "125", exponent: -1 }],
+    [".", null],
+    ["-", null],
+    ["", null],
+    ["e5", null],
+    ["5e", null],
+    ["5e+", null],
+    ["1.2.3", null],
+    ["1 2", null],
+    ["0x10", null],
+    ["--1", null],
+    ["١٢", null],
+  ])("%j reads as %j", (value, decimal) => {
+    expect(page.toDecimal(value)).toEqual(decimal);
+  });
+
+  it.each([
+    // More than 15 digits in all: the digits are multiplied one by one.
+    ["0.123456789", "98765432.1", 12193263],
+    ["0.5000000001", "99999999", 50000000],
+    // 0.49999999999999999 exactly; as floats the digits' product would round up to one half.
+    ["0.02631578947368421", 19, 0],
+    ["-0.0", 5, 0],
+    [-0.0001, 3, 0],
+    // Exponents whose zeros no text could hold.
+    ["1e999999999", 10, Infinity],
+    ["-1e999999999", "1e5", -Infinity],
+    ["1e999999999", 0, 0],
+    ["1e-999999999", 10, 0],
+    ["-1e-999999999", 10, 0],
+    // Just inside the bounds the digits are written out.
+    ["1e300", "1e100", Infinity],
+    ["1e-300", "1e-100", 0],
+    ["5e-301", "1e300", 1],
+  ])("%j x %j gives %j", (rate, full, average) => {
+    expect(page.classAverage(rate, full)).toBe(average);
+  });
+});
+
+describe("nesting depth", () => {
+  const nested = (depth: number, leaf: unknown = 1): unknown => {
+    let value: unknown = leaf;
+    for (let i = 0; i < depth; i++) value = i % 2 ? { k: value, t: "x" } : [0, value];
+    return value;
+  };
+  const shared = nested(62);
+  // A host's JSON can hold no loop, but it can nest as deep as the text is long.
+  const deepLists: unknown = JSON.parse("[".repeat(5000) + "]".repeat(5000));
+  const deepObjects: unknown = JSON.parse('{"a":"x","b":'.repeat(4999) + "{}" + "}".repeat(4999));
+  const wide = Array.from({ length: 50000 }, (_, i) => (i % 3 === 0 ? { i, t: "x" } : i % 3 === 1 ? "text" : i));
+  const wideAtLimit: Record<string, unknown> = {};
+  for (let i = 0; i < 2000; i++) wideAtLimit["k" + i] = i % 2 ? nested(63) : "x";
+  const looped: Record<string, unknown> = { a: 1 };
+  looped.self = { back: looped };
+  it.each([
+    ["a text", "x", 64],
+    ["null", null, 64],
+    ["64 levels", nested(64), 64],
+    ["65 levels", nested(65), 64],
+    ["a deep value after shallow ones", { a: 1, b: [1, 2], c: nested(70) }, 64],
+    ["a value shared at two depths", { near: shared, far: [[[shared]]] }, 64],
+    ["a value met again at a deeper place first", { far: [[[shared]]], near: shared }, 64],
+    ["a loop", looped, 64],
+    ["an empty object at the limit", nested(3, {}), 4],
+    ["an empty object past the limit", nested(4, {}), 4],
+    ["5,000 lists deep from JSON", deepLists, 64],
+    ["5,000 lists deep, read to the last", deepLists, 5000],
+    ["5,000 lists deep, one level short", deepLists, 4999],
+    ["5,000 objects deep from JSON", deepObjects, 5000],
+    ["5,000 objects deep, one level short", deepObjects, 4999],
+    ["a wide list of texts, numbers and small objects", wide, 64],
+    ["a wide list whose last value nests too deep", [...wide, nested(65)], 64],
+    ["a wide list whose first value nests too deep", [nested(65), ...wide], 64],
+    ["a wide object, each value at the limit", wideAtLimit, 64],
+    ["a wide object, one value past the limit", { ...wideAtLimit, z: nested(64) }, 64],
+  ])("%s: the same answer as the shared reader", (_name, value, max) => {
+    expect(page.nestsWithin(value, max)).toBe(withinDepth(value, max));
+  });
+
+  it("tells a paper within the limit from one nested past it", () => {
+    expect([page.nestsWithin(nested(64)), page.nestsWithin(nested(65))]).toEqual([true, false]);
+  });
+
+  it("reads 5,000 levels to the end and a wide paper to its last value", () => {
+    expect([
+      page.nestsWithin(deepLists, 5000),
+      page.nestsWithin(deepLists, 4999),
+      page.nestsWithin(deepObjects, 5000),
+      page.nestsWithin(deepObjects, 4999),
+      page.nestsWithin(wide),
+      page.nestsWithin([...wide, nested(65)]),
+      page.nestsWithin(wideAtLimit),
+    ]).toEqual([true, false, true, false, true, false, true]);
   });
 });
 
