@@ -1,10 +1,11 @@
 // Older question-analysis page: the host hands over one marked paper and moves through it by position; one
 // question at a time is built as HTML text and inserted whole. The page state lives in the page globals that
 // the page's inline script declares; the entry functions read and replace them and hand them to the renderer.
-import { inArray, isObject, nestsWithin, sortGroups } from "./rules";
+import { inArray, isObject, sortGroups } from "./rules";
 import { tkTaps, type TkTap } from "./fills";
 import { QuestionParse, TopicParse, addVipGuide, type TkView } from "./render";
 import type { TkAnalysis } from "./types";
+import { withinDepth } from "../../plenta/H5Project/libs/Utils/hostValue";
 
 declare global {
   // Declared by the page's inline script.
@@ -53,7 +54,7 @@ function initializePage(
     console.warn("tkparse: initialize with an analysis that is no object; the page keeps what it shows");
     return;
   }
-  if (!nestsWithin(json)) {
+  if (!withinDepth(json)) {
     console.warn("tkparse: initialize with an analysis nested too deep; the page keeps what it shows");
     return;
   }

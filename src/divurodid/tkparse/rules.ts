@@ -1,7 +1,6 @@
 // The older question-analysis page's decisions, pure and DOM-free: readers of host values, the group order
 // and positions, the class average, marking contents and the appeal record.
 import type { TkRecord } from "./types";
-import { MAX_DEPTH } from "../../plenta/H5Project/libs/Utils/hostValue";
 
 export const TK_IMAGES = "../images/";
 export const TK_WIDE_TABLE = "700px";
@@ -61,34 +60,6 @@ export function inArray(value: unknown, list: unknown): number {
 /** The membership number counts as "not a member" when it equals 0 loosely ("0", "" included). */
 export function readsAsZero(v: unknown): boolean {
   return (typeof v === "number" || typeof v === "string") && Number(v) === 0;
-}
-
-/**
- * True when the value nests no deeper than `max` lists and objects, the same answer as the shared reader's
- * `withinDepth` with the same walk, order and shared-object rule. A paper is some thousand values, most of them
- * texts and numbers; only lists and objects are put on the walk's stack, and without a pair made for each.
- */
-export function nestsWithin(value: unknown, max = MAX_DEPTH): boolean {
-  if (value === null || typeof value !== "object") return true;
-  const items: object[] = [value];
-  const depths: number[] = [0];
-  const seen = new Set<object>();
-  while (items.length > 0) {
-    const item = items.pop()!;
-    const depth = depths.pop()!;
-    if (depth >= max) return false;
-    if (seen.has(item)) continue;
-    seen.add(item);
-    const keys = Object.keys(item);
-    for (let i = 0; i < keys.length; i++) {
-      const inner: unknown = (item as Record<string, unknown>)[keys[i]];
-      if (inner !== null && typeof inner === "object") {
-        items.push(inner);
-        depths.push(depth + 1);
-      }
-    }
-  }
-  return true;
 }
 
 export function finiteNumber(v: unknown): number | null {

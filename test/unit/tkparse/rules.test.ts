@@ -3,7 +3,6 @@
 import { describe, expect, it } from "vitest";
 import { QuestionParse } from "../../../src/divurodid/tkparse/render";
 import * as rules from "../../../src/divurodid/tkparse/rules";
-import { withinDepth } from "../../../src/plenta/H5Project/libs/Utils/hostValue";
 
 const page = { ...rules, QuestionParse };
 
@@ -147,63 +146,6 @@ describe("decimal reading", () => {
     ["5e-301", "1e300", 1],
   ])("%j x %j gives %j", (rate, full, average) => {
     expect(page.classAverage(rate, full)).toBe(average);
-  });
-});
-
-describe("nesting depth", () => {
-  const nested = (depth: number, leaf: unknown = 1): unknown => {
-    let value: unknown = leaf;
-    for (let i = 0; i < depth; i++) value = i % 2 ? { k: value, t: "x" } : [0, value];
-    return value;
-  };
-  const shared = nested(62);
-  // A host's JSON can hold no loop, but it can nest as deep as the text is long.
-  const deepLists: unknown = JSON.parse("[".repeat(5000) + "]".repeat(5000));
-  const deepObjects: unknown = JSON.parse('{"a":"x","b":'.repeat(4999) + "{}" + "}".repeat(4999));
-  const wide = Array.from({ length: 50000 }, (_, i) => (i % 3 === 0 ? { i, t: "x" } : i % 3 === 1 ? "text" : i));
-  const wideAtLimit: Record<string, unknown> = {};
-  for (let i = 0; i < 2000; i++) wideAtLimit["k" + i] = i % 2 ? nested(63) : "x";
-  const looped: Record<string, unknown> = { a: 1 };
-  looped.self = { back: looped };
-  it.each([
-    ["a text", "x", 64],
-    ["null", null, 64],
-    ["64 levels", nested(64), 64],
-    ["65 levels", nested(65), 64],
-    ["a deep value after shallow ones", { a: 1, b: [1, 2], c: nested(70) }, 64],
-    ["a value shared at two depths", { near: shared, far: [[[shared]]] }, 64],
-    ["a value met again at a deeper place first", { far: [[[shared]]], near: shared }, 64],
-    ["a loop", looped, 64],
-    ["an empty object at the limit", nested(3, {}), 4],
-    ["an empty object past the limit", nested(4, {}), 4],
-    ["5,000 lists deep from JSON", deepLists, 64],
-    ["5,000 lists deep, read to the last", deepLists, 5000],
-    ["5,000 lists deep, one level short", deepLists, 4999],
-    ["5,000 objects deep from JSON", deepObjects, 5000],
-    ["5,000 objects deep, one level short", deepObjects, 4999],
-    ["a wide list of texts, numbers and small objects", wide, 64],
-    ["a wide list whose last value nests too deep", [...wide, nested(65)], 64],
-    ["a wide list whose first value nests too deep", [nested(65), ...wide], 64],
-    ["a wide object, each value at the limit", wideAtLimit, 64],
-    ["a wide object, one value past the limit", { ...wideAtLimit, z: nested(64) }, 64],
-  ])("%s: the same answer as the shared reader", (_name, value, max) => {
-    expect(page.nestsWithin(value, max)).toBe(withinDepth(value, max));
-  });
-
-  it("tells a paper within the limit from one nested past it", () => {
-    expect([page.nestsWithin(nested(64)), page.nestsWithin(nested(65))]).toEqual([true, false]);
-  });
-
-  it("reads 5,000 levels to the end and a wide paper to its last value", () => {
-    expect([
-      page.nestsWithin(deepLists, 5000),
-      page.nestsWithin(deepLists, 4999),
-      page.nestsWithin(deepObjects, 5000),
-      page.nestsWithin(deepObjects, 4999),
-      page.nestsWithin(wide),
-      page.nestsWithin([...wide, nested(65)]),
-      page.nestsWithin(wideAtLimit),
-    ]).toEqual([true, false, true, false, true, false, true]);
   });
 });
 

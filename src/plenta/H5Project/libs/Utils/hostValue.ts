@@ -22,17 +22,30 @@ export function number(value: unknown): number | undefined {
   return Number.isFinite(read) ? read : undefined;
 }
 
-/** True when the value nests no deeper than `max` lists and objects (counted without recursion). */
+/**
+ * True when the value nests no deeper than `max` lists and objects (counted without recursion). A value met again
+ * is not walked twice. A paper or a push is some thousand values, most of them texts and numbers: only lists and
+ * objects go on the walk's stack.
+ */
 export function withinDepth(value: unknown, max = MAX_DEPTH): boolean {
-  const stack: Array<[unknown, number]> = [[value, 0]];
+  if (value === null || typeof value !== "object") return true;
+  const items: object[] = [value];
+  const depths: number[] = [0];
   const seen = new Set<object>();
-  while (stack.length > 0) {
-    const [item, depth] = stack.pop()!;
-    if (item === null || typeof item !== "object") continue;
+  while (items.length > 0) {
+    const item = items.pop()!;
+    const depth = depths.pop()!;
     if (depth >= max) return false;
     if (seen.has(item)) continue;
     seen.add(item);
-    for (const key of Object.keys(item)) stack.push([(item as Record<string, unknown>)[key], depth + 1]);
+    const keys = Object.keys(item);
+    for (let i = 0; i < keys.length; i++) {
+      const inner: unknown = (item as Record<string, unknown>)[keys[i]];
+      if (inner !== null && typeof inner === "object") {
+        items.push(inner);
+        depths.push(depth + 1);
+      }
+    }
   }
   return true;
 }
