@@ -118,6 +118,35 @@ test.describe("drawing the map", () => {
     });
   }
 
+  for (const via of ["http", "file"] as const) {
+    test(`over ${via}, the chart's first paint of a fresh page's map already holds the centre picture`, async ({
+      openScreen,
+      page,
+    }) => {
+      const host = await openScreen(SCREEN, { injected: { API: {} }, via });
+      // The call and the reading of the canvas in one task: no later frame or picture arrival can paint between.
+      const middle = await page.evaluate((subject) => {
+        const w = window as unknown as { __hostCall(name: string, args: unknown[]): unknown };
+        w.__hostCall("setKnowledgeMapData", [subject, 1005]);
+        const canvas = document.querySelector("#Chart canvas") as HTMLCanvasElement;
+        const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+        const r = Math.round(12 * devicePixelRatio);
+        const box = context.getImageData(
+          Math.floor(canvas.width / 2) - r,
+          Math.floor(canvas.height / 2) - r,
+          2 * r,
+          2 * r,
+        );
+        const pixels: number[][] = [];
+        for (let i = 0; i < box.data.length; i += 8) pixels.push([...box.data.subarray(i, i + 4)]);
+        return pixels as [number, number, number, number][];
+      }, makeSubject(20));
+      expect(middle.some((p) => near(p, GREEN)) && middle.some((p) => near(p, [255, 255, 255], 6))).toBe(true);
+      expect(await host.messages()).toEqual([]);
+      await noPageErrors(host);
+    });
+  }
+
   test("the JSON text of a subject with the centre id as text, repeated records and links to unknown points", async ({
     openScreen,
     page,
