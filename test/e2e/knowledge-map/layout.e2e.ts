@@ -146,8 +146,14 @@ test.describe("the layout of 20 points", () => {
       const { watched } = done;
       if (row.how === "worker") {
         expect(watched.workers).toBe(1);
-        expect(watched.posted).toEqual([{ kind: "start", run: 1, points: 20 }]);
+        const asked = watched.posted.filter((p) => p.kind === "want");
+        expect(watched.posted.filter((p) => p.kind !== "want")).toEqual([{ kind: "start", run: 1, points: 20 }]);
+        expect(asked.every((p) => p.run === 1)).toBe(true);
+        // Small maps are shown on nearly every frame; the worker reports the first step, each step the page
+        // asked for and the last (which may answer the last question too).
         expect(watched.reports).toBeGreaterThan(100);
+        expect(watched.reports - asked.length).toBeGreaterThanOrEqual(1);
+        expect(watched.reports - asked.length).toBeLessThanOrEqual(2);
         // The chart shows where the worker's last step put the points.
         expect(done.positions.flat()).toEqual(watched.last);
       } else if (row.how === "failing") {
@@ -190,7 +196,9 @@ test.describe("a layout still running when the host calls again", () => {
       await host.call("setKnowledgeMapData", next.data, CENTRE);
       const posted = () =>
         page.evaluate(() =>
-          (window as unknown as { __watched: Watched }).__watched.posted.map((p) => `${p.kind} ${p.run}`),
+          (window as unknown as { __watched: Watched }).__watched.posted
+            .filter((p) => p.kind !== "want")
+            .map((p) => `${p.kind} ${p.run}`),
         );
       expect(await posted()).toEqual(next.posted);
       // The first map's chart is gone; what its run still reports is never shown.
