@@ -61,12 +61,17 @@ function paintsOutside(path: Path, width: number, height: number): boolean {
   return missesCanvas(extent, joins + SMOOTHING_PX, width, height);
 }
 
-/** Makes the chart's painter skip shapes that paint nothing on the canvas. */
+/**
+ * Makes the chart's painter skip shapes that paint nothing on the canvas. Where the library paints one shape
+ * on a canvas of its own (its pattern tiles) it names a view of 0 by 0, which says nothing of that canvas: there
+ * nothing is skipped.
+ */
 export function skipShapesOffCanvas(): void {
   const proto = Displayable.prototype;
   const shouldBePainted = proto.shouldBePainted;
   proto.shouldBePainted = function (this: Displayable, width, height, clipPaths, ancestors) {
     if (!shouldBePainted.call(this, width, height, clipPaths, ancestors)) return false;
+    if (!(width > 0 && height > 0)) return true;
     return !(this instanceof Path && paintsOutside(this, width, height));
   };
 }

@@ -1,7 +1,8 @@
 // Which shapes the map's painter may skip: only those whose painted extent, widened by the margin, misses the
 // canvas on some side. Anything touching the canvas, or unreadable, is drawn.
 import { describe, expect, it } from "vitest";
-import { missesCanvas } from "../../../src/mapScript/offCanvas";
+import Rect from "zrender/lib/graphic/shape/Rect.js";
+import { missesCanvas, skipShapesOffCanvas } from "../../../src/mapScript/offCanvas";
 
 // A canvas of 375 by 400 pixels; extents of 10 by 10 with a margin of 2.
 describe("a shape's extent against the canvas", () => {
@@ -23,5 +24,21 @@ describe("a shape's extent against the canvas", () => {
 
   it("a shape wider than the canvas that crosses it is drawn", () => {
     expect(missesCanvas({ x: -1000, y: 100, width: 3000, height: 1 }, 0, 375, 400)).toBe(false);
+  });
+});
+
+// The chart's painter with the skip in place, on the library's own shapes.
+describe("the painter's skip", () => {
+  skipShapesOffCanvas();
+  const square = (x: number) => new Rect({ shape: { x, y: 50, width: 10, height: 10 }, style: { fill: "#f00" } });
+
+  it("paints a shape on the canvas and skips one wholly beside it", () => {
+    expect(square(50).shouldBePainted(375, 400, false, false)).toBe(true);
+    expect(square(500).shouldBePainted(375, 400, false, false)).toBe(false);
+  });
+
+  it("skips nothing where the library paints one shape on a canvas of its own and names no view (0 by 0)", () => {
+    expect(square(50).shouldBePainted(0, 0, false, false)).toBe(true);
+    expect(square(500).shouldBePainted(0, 0, false, false)).toBe(true);
   });
 });
