@@ -147,6 +147,21 @@ test.describe("drawing the map", () => {
     });
   }
 
+  test("with the points' pictures missing from the page's folder, the map still draws, without its centre picture", async ({
+    openScreen,
+    page,
+  }) => {
+    await page.route("**/iconPicture/**", (route) => route.fulfill({ status: 404, body: "" }));
+    const host = await openScreen(SCREEN, { injected: { API: {} } });
+    expect(await host.call("setKnowledgeMapData", makeSubject(20), 1005)).toBeNull();
+    await page.waitForTimeout(500);
+    const look = await canvasLook(page);
+    expect(look.painted).toBeGreaterThan(0.01);
+    expect(look.middle.some((p) => near(p, GREEN))).toBe(false);
+    expect(await host.messages()).toEqual([]);
+    await noPageErrors(host);
+  });
+
   test("a zoomed-in map of 200 points paints the same pixels as when every shape off the canvas is drawn too", async ({
     openScreen,
     page,
