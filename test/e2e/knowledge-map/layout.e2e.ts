@@ -21,8 +21,9 @@ interface Watched {
   /** What the page posted to its workers: the kind, the run and, for a start, the number of points. */
   posted: { kind: string; run: number; points?: number }[];
   reports: number;
-  /** The positions of the last report the page received. */
+  /** The positions of the last report the page received, and whether the layout had cooled down then. */
   last: number[] | null;
+  lastStopped?: boolean;
 }
 
 /**
@@ -48,9 +49,10 @@ function watchWorkers(how: string): void {
     constructor(url: string | URL, options?: WorkerOptions) {
       super(how === "failing" ? broken : url, options);
       watched.workers++;
-      this.addEventListener("message", (event: MessageEvent<{ positions: Float64Array }>) => {
+      this.addEventListener("message", (event: MessageEvent<{ positions: Float64Array; stopped: boolean }>) => {
         watched.reports++;
         watched.last = [...event.data.positions];
+        watched.lastStopped = event.data.stopped;
       });
     }
     override postMessage(message: { kind: string; run: number; weights?: Float64Array }, transfer?: unknown): void {
@@ -180,6 +182,50 @@ test.describe("the layout of 20 points", () => {
     expect(inWorker.pageErrors()).toEqual([]);
     expect(onPage.pageErrors()).toEqual([]);
   });
+});
+
+test("a layout that cools down while no frame comes (a hidden page) shows its last positions on the next frame", async ({
+  openScreen,
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.addInitScript(watchWorkers, "worker");
+  const host = await openScreen(SCREEN, { injected: { API: {} } });
+  // The page's frames are held back from the call on, as for a page out of sight; the chart's own painting
+  // keeps the frames it took when its script loaded.
+  await page.evaluate((data) => {
+    const w = window as unknown as { __held: FrameRequestCallback[]; __release(): void };
+    const original = window.requestAnimationFrame.bind(window);
+    let holding = true;
+    w.__held = [];
+    window.requestAnimationFrame = (callback) => (holding ? -w.__held.push(callback) : original(callback));
+    w.__release = () => {
+      holding = false;
+      for (const callback of w.__held.splice(0)) original(callback);
+    };
+    (window as unknown as { setKnowledgeMapData(d: unknown, c: unknown): void }).setKnowledgeMapData(data, 1005);
+  }, makeSubject(20));
+  const watched = () => page.evaluate(() => (window as unknown as { __watched: Watched }).__watched);
+  await expect.poll(async () => (await watched()).lastStopped, { timeout: 30_000 }).toBe(true);
+  const state = () =>
+    page.evaluate(() => {
+      type Chart = {
+        getModel(): { getSeriesByIndex(i: number): { getGraph(): Graph } };
+        getViewOfSeriesModel(series: unknown): { _layouting?: boolean };
+      };
+      type Graph = { eachNode(f: (node: { getLayout(): number[] }) => void): void };
+      const chart = (window as unknown as { myChart: Chart }).myChart;
+      const series = chart.getModel().getSeriesByIndex(0);
+      const positions: number[] = [];
+      series.getGraph().eachNode((node) => positions.push(...node.getLayout()));
+      return { layouting: chart.getViewOfSeriesModel(series)._layouting, positions };
+    });
+  expect((await state()).layouting).toBe(true);
+  await page.evaluate(() => (window as unknown as { __release(): void }).__release());
+  await expect.poll(async () => (await state()).layouting).toBe(false);
+  expect((await state()).positions).toEqual((await watched()).last);
+  expect(await host.messages()).toEqual([]);
+  expect(host.pageErrors()).toEqual([]);
 });
 
 test.describe("a layout still running when the host calls again", () => {
