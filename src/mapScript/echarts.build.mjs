@@ -5,7 +5,9 @@
 // The graph's force layout steps in a worker (forceLayout.ts): the worker's script (forceWorker.ts, the
 // library's own force arithmetic) is built first and written into the chart script as text, so the page
 // starts it from a Blob address and no second file has to load from the page's folder. Every chart the
-// page creates gives its points a 44 px square a finger can hit (pointHits.ts).
+// page creates gives its points a 44 px square a finger can hit (pointHits.ts). The points' pictures are
+// fetched into the chart's picture store as the script loads (pointPictures.ts), and shapes that lie wholly
+// outside the canvas are not drawn (offCanvas.ts).
 import path from "node:path";
 import { build } from "esbuild";
 import { giveCompileHint } from "../../scripts/compile-hint.mjs";
@@ -55,9 +57,13 @@ import { CanvasRenderer } from "echarts/renderers";
 import GraphView from "echarts/lib/chart/graph/GraphView.js";
 import { moveLayoutToWorker } from ${JSON.stringify(path.join(srcDir, "forceLayout.ts"))};
 import { givePointsTheirSquare } from ${JSON.stringify(path.join(srcDir, "pointHits.ts"))};
+import { loadPointPictures } from ${JSON.stringify(path.join(srcDir, "pointPictures.ts"))};
+import { skipShapesOffCanvas } from ${JSON.stringify(path.join(srcDir, "offCanvas.ts"))};
 
 use([GraphChart, TooltipComponent, CanvasRenderer]);
 moveLayoutToWorker(GraphView);
+loadPointPictures();
+skipShapesOffCanvas();
 function initMap(dom, theme, opts) {
   var chart = init(dom, theme, opts);
   givePointsTheirSquare(chart);

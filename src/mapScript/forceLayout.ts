@@ -3,7 +3,8 @@
 // three times a second while the layout settled. The chart script's build puts `forceLayout` below in place of
 // the library's own for the graph's layout, and `moveLayoutToWorker` gives the graph's view a layout loop that
 // lets a worker run the library's same arithmetic. The page only applies the positions the worker reports, at
-// most once per animation frame and within a share of the thread (forceWire.ts), and paints them.
+// most once per animation frame and within a share of the thread (forceWire.ts), and paints them; it asks for
+// positions when that share allows the next frame, so the worker does not post the steps the page would drop.
 //
 // Where no worker can be had (no Worker, no Blob address, or the worker fails to load), the layout steps on the
 // page's thread as the library does, from where the worker left it.
@@ -125,7 +126,6 @@ export function forceLayout(nodes: ForceNode[], edges: ForceEdge[], opts: ForceO
       let timer: ReturnType<typeof setTimeout> | undefined;
       let frameRequest = 0;
       let latest: StepMessage | null = null;
-      let notBefore = 0;
       // Positions of the fixed points as the worker last heard them.
       const sentFixed = new Map<number, [number, number]>();
 
@@ -153,6 +153,12 @@ export function forceLayout(nodes: ForceNode[], edges: ForceEdge[], opts: ForceO
         });
       };
 
+      // Asks the worker for its latest positions once the share of the thread allows the next frame.
+      const ask = () => {
+        timer = undefined;
+        if (!stopped) post({ kind: "want", run: runId });
+      };
+
       const apply = () => {
         frameRequest = 0;
         const message = latest;
@@ -168,7 +174,10 @@ export function forceLayout(nodes: ForceNode[], edges: ForceEdge[], opts: ForceO
           sentFixed.set(i, [node.p[0], node.p[1]]);
           post({ kind: "fix", run: runId, index: i, fixed: true, x: node.p[0], y: node.p[1] });
         });
-        if (!readPositions(nodes, message.positions)) return;
+        if (!readPositions(nodes, message.positions)) {
+          ask();
+          return;
+        }
         friction = message.friction;
         after?.(nodes, edges, message.stopped);
         if (message.stopped) {
@@ -177,20 +186,9 @@ export function forceLayout(nodes: ForceNode[], edges: ForceEdge[], opts: ForceO
           return;
         }
         frame.show(false);
-        notBefore = nextFrameAt(start, performance.now() - start + frame.paintMs());
-      };
-
-      const schedule = () => {
-        if (frameRequest || timer !== undefined || !latest) return;
-        const wait = latest.stopped ? 0 : notBefore - performance.now();
-        if (wait <= 0) {
-          frameRequest = requestAnimationFrame(apply);
-          return;
-        }
-        timer = setTimeout(() => {
-          timer = undefined;
-          if (!stopped) frameRequest = requestAnimationFrame(apply);
-        }, wait);
+        const wait = nextFrameAt(start, performance.now() - start + frame.paintMs()) - performance.now();
+        if (wait <= 0) ask();
+        else timer = setTimeout(ask, wait);
       };
 
       const target = layoutWorker();
@@ -208,7 +206,7 @@ export function forceLayout(nodes: ForceNode[], edges: ForceEdge[], opts: ForceO
             clearTimeout(timer);
             timer = undefined;
           }
-          schedule();
+          if (!frameRequest) frameRequest = requestAnimationFrame(apply);
         },
         onFailure() {
           if (stopped) return;

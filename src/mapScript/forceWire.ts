@@ -61,9 +61,22 @@ export interface StopMessage {
   run: number;
 }
 
-export type PageMessage = StartMessage | FrictionMessage | FixMessage | StopMessage;
+/**
+ * The page is ready to show the layout again: the worker reports the positions of its latest step, at once if
+ * it has stepped since its last report, else after its next step. Between these the worker steps without
+ * reporting; a report the page would not show is a task on the page's thread and a list left for its garbage.
+ */
+export interface WantMessage {
+  kind: "want";
+  run: number;
+}
 
-/** The positions after a step, with the friction the next step will use; `stopped` when the layout has cooled down. */
+export type PageMessage = StartMessage | FrictionMessage | FixMessage | StopMessage | WantMessage;
+
+/**
+ * The positions after a step, with the friction the next step will use; `stopped` when the layout has cooled
+ * down. Sent for the first step of a run, when the page asks, and for the last step.
+ */
 export interface StepMessage {
   run: number;
   positions: Float64Array;

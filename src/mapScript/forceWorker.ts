@@ -1,6 +1,7 @@
-// The map's layout worker: steps the chart library's own force layout on the positions the page hands it and
-// posts the positions back after every step, at the library's pace, until the layout has cooled down. Only one
-// layout runs at a time; a new start replaces it.
+// The map's layout worker: steps the chart library's own force layout on the positions the page hands it, at the
+// library's pace, until the layout has cooled down. It reports the positions of the first step, of the latest
+// step whenever the page asks for them (the page shows a large map only a few times a second), and of the last
+// step. Only one layout runs at a time; a new start replaces it.
 import { forceLayout } from "echarts/lib/chart/graph/forceHelper.js";
 import type { ForceEdge, ForceInstance, ForceNode, ForceRect } from "echarts/lib/chart/graph/forceHelper.js";
 import { FRICTION_DECAY, STEP_INTERVAL_MS, unpackLayout, writePositions } from "./forceWire";
@@ -23,6 +24,10 @@ interface Running {
   layout: ForceInstance;
   friction: number;
   timer: ReturnType<typeof setTimeout> | undefined;
+  /** The page has asked for positions that it has not had yet. */
+  wanted: boolean;
+  /** The layout has stepped since its last report. */
+  fresh: boolean;
 }
 
 let current: Running | null = null;
@@ -33,12 +38,19 @@ function build(running: Omit<Running, "layout" | "friction">, friction: number):
   return forceLayout(running.nodes, running.edges, { rect: running.rect, gravity: running.gravity, friction });
 }
 
+function report(running: Running, stopped: boolean): void {
+  running.wanted = false;
+  running.fresh = false;
+  const positions = writePositions(running.nodes);
+  scope.postMessage({ run: running.run, positions, friction: running.friction, stopped }, [positions.buffer]);
+}
+
 function step(running: Running): void {
   running.timer = undefined;
   running.layout.step((stopped) => {
     running.friction *= FRICTION_DECAY;
-    const positions = writePositions(running.nodes);
-    scope.postMessage({ run: running.run, positions, friction: running.friction, stopped }, [positions.buffer]);
+    running.fresh = true;
+    if (stopped || running.wanted) report(running, stopped);
     if (stopped || current !== running) return;
     running.timer = setTimeout(() => step(running), running.paced ? STEP_INTERVAL_MS : 0);
   });
@@ -62,6 +74,9 @@ scope.onmessage = (event) => {
       gravity: message.gravity,
       paced: message.paced,
       timer: undefined,
+      // The page shows the first step as soon as it comes.
+      wanted: true,
+      fresh: false,
     };
     current = { ...base, layout: build(base, message.friction), friction: message.friction };
     step(current);
@@ -70,6 +85,9 @@ scope.onmessage = (event) => {
   if (!current || message.run !== current.run) return;
   if (message.kind === "stop") {
     stop();
+  } else if (message.kind === "want") {
+    if (current.fresh) report(current, false);
+    else current.wanted = true;
   } else if (message.kind === "friction") {
     current.layout = build(current, message.friction);
     current.friction = message.friction;

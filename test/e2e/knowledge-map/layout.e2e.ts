@@ -21,8 +21,9 @@ interface Watched {
   /** What the page posted to its workers: the kind, the run and, for a start, the number of points. */
   posted: { kind: string; run: number; points?: number }[];
   reports: number;
-  /** The positions of the last report the page received. */
+  /** The positions of the last report the page received, and whether the layout had cooled down then. */
   last: number[] | null;
+  lastStopped?: boolean;
 }
 
 /**
@@ -48,9 +49,10 @@ function watchWorkers(how: string): void {
     constructor(url: string | URL, options?: WorkerOptions) {
       super(how === "failing" ? broken : url, options);
       watched.workers++;
-      this.addEventListener("message", (event: MessageEvent<{ positions: Float64Array }>) => {
+      this.addEventListener("message", (event: MessageEvent<{ positions: Float64Array; stopped: boolean }>) => {
         watched.reports++;
         watched.last = [...event.data.positions];
+        watched.lastStopped = event.data.stopped;
       });
     }
     override postMessage(message: { kind: string; run: number; weights?: Float64Array }, transfer?: unknown): void {
@@ -146,8 +148,14 @@ test.describe("the layout of 20 points", () => {
       const { watched } = done;
       if (row.how === "worker") {
         expect(watched.workers).toBe(1);
-        expect(watched.posted).toEqual([{ kind: "start", run: 1, points: 20 }]);
+        const asked = watched.posted.filter((p) => p.kind === "want");
+        expect(watched.posted.filter((p) => p.kind !== "want")).toEqual([{ kind: "start", run: 1, points: 20 }]);
+        expect(asked.every((p) => p.run === 1)).toBe(true);
+        // Small maps are shown on nearly every frame; the worker reports the first step, each step the page
+        // asked for and the last (which may answer the last question too).
         expect(watched.reports).toBeGreaterThan(100);
+        expect(watched.reports - asked.length).toBeGreaterThanOrEqual(1);
+        expect(watched.reports - asked.length).toBeLessThanOrEqual(2);
         // The chart shows where the worker's last step put the points.
         expect(done.positions.flat()).toEqual(watched.last);
       } else if (row.how === "failing") {
@@ -176,6 +184,50 @@ test.describe("the layout of 20 points", () => {
   });
 });
 
+test("a layout that cools down while no frame comes (a hidden page) shows its last positions on the next frame", async ({
+  openScreen,
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.addInitScript(watchWorkers, "worker");
+  const host = await openScreen(SCREEN, { injected: { API: {} } });
+  // The page's frames are held back from the call on, as for a page out of sight; the chart's own painting
+  // keeps the frames it took when its script loaded.
+  await page.evaluate((data) => {
+    const w = window as unknown as { __held: FrameRequestCallback[]; __release(): void };
+    const original = window.requestAnimationFrame.bind(window);
+    let holding = true;
+    w.__held = [];
+    window.requestAnimationFrame = (callback) => (holding ? -w.__held.push(callback) : original(callback));
+    w.__release = () => {
+      holding = false;
+      for (const callback of w.__held.splice(0)) original(callback);
+    };
+    (window as unknown as { setKnowledgeMapData(d: unknown, c: unknown): void }).setKnowledgeMapData(data, 1005);
+  }, makeSubject(20));
+  const watched = () => page.evaluate(() => (window as unknown as { __watched: Watched }).__watched);
+  await expect.poll(async () => (await watched()).lastStopped, { timeout: 30_000 }).toBe(true);
+  const state = () =>
+    page.evaluate(() => {
+      type Chart = {
+        getModel(): { getSeriesByIndex(i: number): { getGraph(): Graph } };
+        getViewOfSeriesModel(series: unknown): { _layouting?: boolean };
+      };
+      type Graph = { eachNode(f: (node: { getLayout(): number[] }) => void): void };
+      const chart = (window as unknown as { myChart: Chart }).myChart;
+      const series = chart.getModel().getSeriesByIndex(0);
+      const positions: number[] = [];
+      series.getGraph().eachNode((node) => positions.push(...node.getLayout()));
+      return { layouting: chart.getViewOfSeriesModel(series)._layouting, positions };
+    });
+  expect((await state()).layouting).toBe(true);
+  await page.evaluate(() => (window as unknown as { __release(): void }).__release());
+  await expect.poll(async () => (await state()).layouting).toBe(false);
+  expect((await state()).positions).toEqual((await watched()).last);
+  expect(await host.messages()).toEqual([]);
+  expect(host.pageErrors()).toEqual([]);
+});
+
 test.describe("a layout still running when the host calls again", () => {
   for (const next of [
     { name: "a new map", data: makeSubject(20), posted: ["start 1", "stop 1", "start 2"] },
@@ -190,7 +242,9 @@ test.describe("a layout still running when the host calls again", () => {
       await host.call("setKnowledgeMapData", next.data, CENTRE);
       const posted = () =>
         page.evaluate(() =>
-          (window as unknown as { __watched: Watched }).__watched.posted.map((p) => `${p.kind} ${p.run}`),
+          (window as unknown as { __watched: Watched }).__watched.posted
+            .filter((p) => p.kind !== "want")
+            .map((p) => `${p.kind} ${p.run}`),
         );
       expect(await posted()).toEqual(next.posted);
       // The first map's chart is gone; what its run still reports is never shown.

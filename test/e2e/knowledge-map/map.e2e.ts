@@ -118,6 +118,108 @@ test.describe("drawing the map", () => {
     });
   }
 
+  for (const via of ["http", "file"] as const) {
+    test(`over ${via}, the chart's first paint of a fresh page's map already holds the centre picture`, async ({
+      openScreen,
+      page,
+    }) => {
+      const host = await openScreen(SCREEN, { injected: { API: {} }, via });
+      // The call and the reading of the canvas in one task: no later frame or picture arrival can paint between.
+      const middle = await page.evaluate((subject) => {
+        const w = window as unknown as { __hostCall(name: string, args: unknown[]): unknown };
+        w.__hostCall("setKnowledgeMapData", [subject, 1005]);
+        const canvas = document.querySelector("#Chart canvas") as HTMLCanvasElement;
+        const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+        const r = Math.round(12 * devicePixelRatio);
+        const box = context.getImageData(
+          Math.floor(canvas.width / 2) - r,
+          Math.floor(canvas.height / 2) - r,
+          2 * r,
+          2 * r,
+        );
+        const pixels: number[][] = [];
+        for (let i = 0; i < box.data.length; i += 8) pixels.push([...box.data.subarray(i, i + 4)]);
+        return pixels as [number, number, number, number][];
+      }, makeSubject(20));
+      expect(middle.some((p) => near(p, GREEN)) && middle.some((p) => near(p, [255, 255, 255], 6))).toBe(true);
+      expect(await host.messages()).toEqual([]);
+      await noPageErrors(host);
+    });
+  }
+
+  test("with the points' pictures missing from the page's folder, the map still draws, without its centre picture", async ({
+    openScreen,
+    page,
+  }) => {
+    await page.route("**/iconPicture/**", (route) => route.fulfill({ status: 404, body: "" }));
+    const host = await openScreen(SCREEN, { injected: { API: {} } });
+    expect(await host.call("setKnowledgeMapData", makeSubject(20), 1005)).toBeNull();
+    await page.waitForTimeout(500);
+    const look = await canvasLook(page);
+    expect(look.painted).toBeGreaterThan(0.01);
+    expect(look.middle.some((p) => near(p, GREEN))).toBe(false);
+    expect(await host.messages()).toEqual([]);
+    await noPageErrors(host);
+  });
+
+  test("a zoomed-in map of 200 points paints the same pixels as when every shape off the canvas is drawn too", async ({
+    openScreen,
+    page,
+  }) => {
+    const host = await openScreen(SCREEN, { injected: { API: {} } });
+    await host.call("setKnowledgeMapData", makeSubject(200), 1100);
+    // Some frames into the layout, so points and links lie across every edge; then in one task, so no layout
+    // frame comes between: the canvas as painted, and again with every shape given a shadow of no colour,
+    // which the canvas draws as nothing and which keeps the painter from skipping any shape.
+    await page.waitForTimeout(500);
+    const outcome = await page.evaluate(() => {
+      type El = {
+        style?: Record<string, unknown>;
+        isGroup?: boolean;
+        __isRendered?: boolean;
+        markRedraw(): void;
+        ignore?: boolean;
+        invisible?: boolean;
+      };
+      type Zr = {
+        storage: { getDisplayList(update: boolean): El[] };
+        refreshImmediately(): void;
+        painter: { getLayers(): Record<string, { dom: HTMLCanvasElement }> };
+      };
+      const chart = (window as unknown as { myChart: { getZr(): Zr } }).myChart;
+      const zr = chart.getZr();
+      const canvas = document.querySelector("#Chart canvas") as HTMLCanvasElement;
+      const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+      const read = () => context.getImageData(0, 0, canvas.width, canvas.height).data;
+      zr.refreshImmediately();
+      const shapes = zr.storage.getDisplayList(true).filter((el) => !el.ignore && !el.invisible);
+      const before = read();
+      const skipped = shapes.filter((el) => el.__isRendered === false).length;
+      for (const el of shapes) {
+        el.style!.shadowColor = "rgba(0,0,0,0)";
+        el.style!.shadowBlur = 1;
+        el.markRedraw();
+      }
+      zr.refreshImmediately();
+      const after = read();
+      let differing = 0;
+      for (let i = 0; i < before.length; i++) if (before[i] !== after[i]) differing++;
+      return {
+        shapes: shapes.length,
+        skipped,
+        skippedAfter: shapes.filter((el) => el.__isRendered === false).length,
+        painted: before.some((v) => v !== 0),
+        differing,
+      };
+    });
+    // Most of the zoomed-in map lies off the canvas and was skipped (the chart itself leaves out a few shapes
+    // it hides either way); drawn in full, not one pixel changes.
+    expect(outcome.skipped - outcome.skippedAfter).toBeGreaterThan(outcome.shapes / 2);
+    expect(outcome.painted).toBe(true);
+    expect(outcome.differing).toBe(0);
+    await noPageErrors(host);
+  });
+
   test("the JSON text of a subject with the centre id as text, repeated records and links to unknown points", async ({
     openScreen,
     page,

@@ -125,33 +125,47 @@ describe("the layout worker", () => {
     send(packLayout(run, nodes, edges, { ...settings, friction, paced }));
   };
 
-  it("steps at the library's pace, reports every step with its friction, and stops once cooled down", () => {
+  it("steps at the library's pace and reports the first step, the latest one when asked, and the last", () => {
     start(1);
     expect(posted.length).toBe(1);
     vi.advanceTimersByTime(STEP_INTERVAL_MS * 3);
-    expect(posted.length).toBe(4);
-    expect(posted[3].friction).toBeCloseTo(0.3 * FRICTION_DECAY ** 4, 12);
+    // Three steps on, unasked: nothing more.
+    expect(posted.length).toBe(1);
+    // Asked after fresh steps, the worker reports at once, with the friction the next step will use.
+    send({ kind: "want", run: 1 });
+    expect(posted.length).toBe(2);
+    expect(posted[1].friction).toBeCloseTo(0.3 * FRICTION_DECAY ** 4, 12);
+    // Asked again before another step, it reports after its next one.
+    send({ kind: "want", run: 1 });
+    expect(posted.length).toBe(2);
+    vi.advanceTimersByTime(STEP_INTERVAL_MS);
+    expect(posted.length).toBe(3);
+    expect(posted[2].friction).toBeCloseTo(0.3 * FRICTION_DECAY ** 5, 12);
     vi.runAllTimers();
-    // 0.3 falls below 0.01 after 424 steps of 0.992.
-    expect(posted.length).toBe(424);
-    expect(posted.map((m) => m.stopped).indexOf(true)).toBe(423);
+    // 0.3 falls below 0.01 after 424 steps of 0.992: the last step is reported unasked.
+    expect(posted.length).toBe(4);
+    expect(posted.map((m) => m.stopped)).toEqual([false, false, false, true]);
     expect(posted.every((m) => m.run === 1 && m.positions.length === 12)).toBe(true);
     const own = layout();
-    expect([...posted[423].positions]).toEqual(stepped(own.nodes, own.edges, 0.3, 424).flat());
+    expect([...posted[3].positions]).toEqual(stepped(own.nodes, own.edges, 0.3, 424).flat());
+    const early = layout();
+    expect([...posted[1].positions]).toEqual(stepped(early.nodes, early.edges, 0.3, 4).flat());
   });
 
   it("does not wait between steps when the chart does not animate the layout", () => {
     start(1, false);
     vi.advanceTimersByTime(1);
-    expect(posted.length).toBeGreaterThan(2);
+    send({ kind: "want", run: 1 });
+    expect(posted[1].friction).toBeLessThan(0.3 * FRICTION_DECAY ** 3);
   });
 
   it("stops a run when told, and a new run takes the place of the last", () => {
     start(1);
     vi.advanceTimersByTime(STEP_INTERVAL_MS);
     send({ kind: "stop", run: 1 });
+    send({ kind: "want", run: 1 });
     vi.advanceTimersByTime(STEP_INTERVAL_MS * 10);
-    expect(posted.length).toBe(2);
+    expect(posted.length).toBe(1);
 
     start(2);
     vi.advanceTimersByTime(STEP_INTERVAL_MS);
@@ -159,8 +173,11 @@ describe("the layout worker", () => {
     // Words for a run that is over change nothing.
     send({ kind: "stop", run: 2 });
     send({ kind: "friction", run: 2, friction: 0.5 });
+    send({ kind: "want", run: 2 });
     vi.advanceTimersByTime(STEP_INTERVAL_MS * 5);
-    expect(posted.map((m) => m.run)).toEqual([1, 1, 2, 2, 3, 3, 3, 3, 3, 3]);
+    send({ kind: "want", run: 3 });
+    expect(posted.map((m) => m.run)).toEqual([1, 2, 3, 3]);
+    expect(posted[3].friction).toBeCloseTo(0.3 * FRICTION_DECAY ** 6, 12);
   });
 
   it("takes a new friction and a point fixed or freed at the chart's position", () => {
