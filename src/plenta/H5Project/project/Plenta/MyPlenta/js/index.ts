@@ -17,7 +17,7 @@ import { text } from "../../../../libs/Utils/hostValue";
       IntroIconView: "project/Plenta/MyPlenta/js/IntroIconView",
       IntroImageView: "project/Plenta/MyPlenta/js/IntroImageView",
     },
-    // These modules are also built into one file (the build checks that this list matches what it bundles).
+    // These modules are also built into one file (the build reads this list and bundles exactly these).
     bundles: {
       "project/Plenta/MyPlenta/js/myplenta-bundle": [
         "Device",

@@ -19,7 +19,7 @@ requirejs.config({
     problemDetails: "project/Plenta/Payment/js/problemDetails",
     GlobalProperty: "project/Plenta/Payment/js/global-property",
   },
-  // These modules are also built into one file (the build checks that this list matches what it bundles). The
+  // These modules are also built into one file (the build reads this list and bundles exactly these). The
   // pages load that file with a script tag after this configuration, so the loader finds every one of them
   // already defined; this entry only keeps a stray request for one of them on the same file.
   bundles: {

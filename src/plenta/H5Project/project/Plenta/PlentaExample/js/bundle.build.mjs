@@ -1,7 +1,7 @@
 // Writes js/samples-bundle.js: the package samples' modules and the frame modules they stand on, each under its
 // own module id, in one file. Loaded one file per module, the page waits for one round trip per level of its
 // dependency tree before setGlobalProperty can build; the module configuration's "bundles" entry sends every id
-// listed here to this one file instead. The loose files stay beside it, unchanged. The carousel, the library's
+// it lists to this one file instead. The loose files stay beside it, unchanged. The carousel, the library's
 // core with the two parts the page uses, is bundled from js/carousel.ts by the build and shipped minified with
 // the other carousel scripts under libs/swiper/, as the library's own files are.
 import { readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -10,31 +10,10 @@ import { transform } from "esbuild";
 import { writeAmdBundle } from "../../../../../../../scripts/amd-bundle.mjs";
 import { giveCompileHint } from "../../../../../../../scripts/compile-hint.mjs";
 
-/** Module id as the page requires it, and its built file under plenta/H5Project/; dependencies first. */
-export const BUNDLED = [
-  ["Device", "libs/Device/Device.js"],
-  ["Base64", "libs/Base64/base64.js"],
-  ["libs/DispatchNative/platformRoutes", "libs/DispatchNative/platformRoutes.js"],
-  ["libs/JSBridge/bridge/bridgeCore", "libs/JSBridge/bridge/bridgeCore.js"],
-  ["XJSBridge", "libs/JSBridge/bridge/XJSBridge.js"],
-  ["tapKit", "libs/tapKit/tapKit.js"],
-  ["JSToNative", "project/Plenta/PlentaExample/js/communication/js-to-native.js"],
-  ["GlobalProperty", "project/Plenta/PlentaExample/js/environment/global-property.js"],
-  ["project/Plenta/PlentaExample/js/membership", "project/Plenta/PlentaExample/js/membership.js"],
-  ["project/Plenta/PlentaExample/js/dom", "project/Plenta/PlentaExample/js/dom.js"],
-  ["NaviBar", "libs/kitBar/build_navigationbar.js"],
-  ["project/Plenta/PlentaExample/js/main-view", "project/Plenta/PlentaExample/js/main-view.js"],
-  ["MainModule", "project/Plenta/PlentaExample/js/main-controller.js"],
-];
-
-export const BUNDLE_ID = "project/Plenta/PlentaExample/js/samples-bundle";
-
 export default async function ({ outDir, root }) {
   writeAmdBundle({
     outDir,
     root,
-    modules: BUNDLED,
-    bundleId: BUNDLE_ID,
     bundleFile: "samples-bundle.js",
     configFile: "environment/module-config.js",
   });

@@ -24,7 +24,7 @@ import { text } from "../../../../libs/Utils/hostValue";
     // loader fetches a file under one id only.
     map: { "*": { domKit: "jquery", navBar: "libs/titleBar/NavigationBar" } },
     shim: { carouselKit: { exports: "Swiper" } },
-    // These modules are also built into one file (the build checks that this list matches what it bundles).
+    // These modules are also built into one file (the build reads this list and bundles exactly these).
     bundles: {
       "project/Plenta/VIPIntroduction/js/teaser-bundle": [
         "Device",

@@ -12,7 +12,7 @@ requirejs.config({
     MainModule: "project/Plenta/PlentaExample/js/main-controller",
     NaviBar: "libs/kitBar/build_navigationbar",
   },
-  // These modules are also built into one file (the build checks that this list matches what it bundles).
+  // These modules are also built into one file (the build reads this list and bundles exactly these).
   bundles: {
     "project/Plenta/PlentaExample/js/samples-bundle": [
       "Device",

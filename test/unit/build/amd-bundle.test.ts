@@ -1,14 +1,12 @@
 import { describe, expect, it } from "vitest";
-// @ts-expect-error the build step is plain JavaScript without declarations
-import * as step from "../../../src/plenta/H5Project/project/Plenta/Payment/js/bundle.build.mjs";
 // @ts-expect-error the build helper is plain JavaScript without declarations
 import * as helper from "../../../scripts/amd-bundle.mjs";
 
 const named = helper.namedModule as (id: string, text: string, file: string) => string;
 const configuredIds = helper.configuredIds as (text: string) => unknown;
-const BUNDLED = step.BUNDLED as Array<[string, string]>;
+const configuredModules = helper.configuredModules as (text: string) => unknown;
 
-describe("naming the modules of the payment bundle", () => {
+describe("the module bundles", () => {
   it.each([
     ['define(["require", "exports"], function (require, exports) {});', 'define("X", ["require", "exports"], function'],
     [
@@ -37,8 +35,25 @@ describe("naming the modules of the payment bundle", () => {
     expect(configuredIds("requirejs.config({});")).toBeNull();
   });
 
-  it("bundles each module id once", () => {
-    const ids = BUNDLED.map(([id]) => id);
-    expect(new Set(ids).size).toBe(ids.length);
+  it("finds each bundled module's file through the configuration's paths, or by its id", () => {
+    const config = `requirejs.config({
+      paths: {
+        A: "lib/a/A", // a comment: "B": "x"
+        "q-r": "lib/qr",
+      },
+      bundles: { "p/b": ["A", "lib/c", "q-r"] },
+    });`;
+    expect(configuredModules(config)).toEqual({
+      bundle: "p/b",
+      modules: [
+        ["A", "lib/a/A.js"],
+        ["lib/c", "lib/c.js"],
+        ["q-r", "lib/qr.js"],
+      ],
+    });
+  });
+
+  it("stops the build on a bundled id named twice", () => {
+    expect(() => configuredModules('requirejs.config({ bundles: { "p/b": ["A", "B", "A"] } });')).toThrow(/twice/);
   });
 });
